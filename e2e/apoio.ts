@@ -1,0 +1,38 @@
+import { expect, type Page } from '@playwright/test';
+import type { DiretivaAgendada } from '../sim/protocolo';
+
+export const urlApp = (): string => process.env.URL_APP ?? '';
+export const urlSim = (): string => process.env.URL_SIM ?? '';
+export const enderecoSim = (): string => process.env.ENDERECO_SIM ?? '';
+
+/** Device settings written into the browser's storage before the app starts. */
+export async function comConfiguracoes(page: Page, configuracoes: Record<string, string>): Promise<void> {
+  await page.addInitScript((valores) => {
+    for (const [chave, valor] of Object.entries(valores))
+      window.localStorage.setItem(`tavlimo:${chave}`, valor);
+  }, configuracoes);
+}
+
+export async function abrir(page: Page, endereco = ''): Promise<void> {
+  await page.goto(`${urlApp()}${endereco ? `#/${endereco}` : ''}`);
+}
+
+/** The state name of the screen shown. */
+export async function esperarTela(page: Page, nome: string): Promise<void> {
+  await expect(page.locator(`[data-tela="${nome}"]`)).toBeVisible();
+}
+
+export const simulador = {
+  async reiniciar(): Promise<void> {
+    await fetch(`${urlSim()}/__controle/reiniciar`, { method: 'POST' });
+  },
+  async diretiva(diretiva: DiretivaAgendada): Promise<void> {
+    await fetch(`${urlSim()}/__controle/diretiva`, { method: 'POST', body: JSON.stringify(diretiva) });
+  },
+  async recebidos(
+    operacao?: string,
+  ): Promise<Array<{ operacao: string; consulta: Record<string, string>; json?: unknown }>> {
+    const consulta = operacao ? `?operacao=${encodeURIComponent(operacao)}` : '';
+    return (await fetch(`${urlSim()}/__controle/recebidos${consulta}`)).json();
+  },
+};

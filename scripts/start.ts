@@ -1,0 +1,18 @@
+import { execFileSync } from 'node:child_process';
+import { iniciarServidores } from '../sim/iniciarServidores';
+
+const portaApp = Number(process.env.PORT ?? 8080);
+const portaSim = Number(process.env.SIM_PORT ?? portaApp + 1);
+
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const servidores = await iniciarServidores('dist', portaApp, portaSim);
+
+console.log(`
+Tavlimo Pro is running with the simulated back office.
+
+  Open:                      ${servidores.urlApp}
+  Back-office address:       ${servidores.enderecoSim}   (type it on the settings screen at first start)
+
+Press Ctrl+C to stop.`);
+
+process.on('SIGINT', () => void servidores.parar().then(() => process.exit(0)));

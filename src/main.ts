@@ -1,0 +1,67 @@
+import { createApp, h } from 'vue';
+import { createRouter, createWebHashHistory } from 'vue-router';
+import { DEFINICOES_TELAS } from './definicoesTelas';
+import { alertaSistemaNavegador } from './platform/browser/AlertaSistemaNavegador';
+import { criarArmazenamentoLocal } from './platform/browser/ArmazenamentoLocal';
+import { criarClienteHttpFetch } from './platform/browser/ClienteHttpFetch';
+import { criarControlesAparelhoNavegador } from './platform/browser/ControlesAparelhoNavegador';
+import { DespachoVoltar } from './platform/browser/DespachoVoltar';
+import { DialogoModalReativo } from './platform/browser/DialogoModalReativo';
+import { historicoSemVoltar } from './platform/browser/historicoSemVoltar';
+import { criarIdentidadeNavegador } from './platform/browser/IdentidadeNavegador';
+import { criarMascaraReativa } from './platform/browser/MascaraReativa';
+import { PainelModalReativo } from './platform/browser/PainelModalReativo';
+import { relogioNavegador, temporizadoresNavegador } from './platform/browser/RelogioNavegador';
+import { criarRoteadorVue } from './platform/browser/RoteadorVue';
+import { criarTeclasFisicasDocumento } from './platform/browser/TeclasFisicasDocumento';
+import { CHAVE_CONTEXTO } from './shell/chavesInjecao';
+import { lerConfiguracao } from './shell/configuracao';
+import { criarContexto } from './shell/Contexto';
+import { iniciarAplicacao } from './shell/iniciarAplicacao';
+import { criarRotas, instalarGuardaDeAcesso } from './shell/telas/rotas';
+import { parametrosDeConsulta, REGISTRO_TELAS } from './shell/telas/registroTelas';
+import App from './templates/app.vue';
+import './estilos.css';
+
+const despachoVoltar = new DespachoVoltar();
+const router = createRouter({
+  history: historicoSemVoltar(createWebHashHistory, () => despachoVoltar.despachar()),
+  routes: criarRotas(DEFINICOES_TELAS),
+  strict: true,
+  sensitive: true,
+});
+const roteador = criarRoteadorVue(router, (estado) =>
+  parametrosDeConsulta(REGISTRO_TELAS.find((r) => r.nome === estado)?.endereco ?? ''),
+);
+const dialogo = new DialogoModalReativo();
+const mascara = criarMascaraReativa(temporizadoresNavegador);
+
+const ctx = criarContexto(
+  {
+    armazenamento: criarArmazenamentoLocal('tavlimo:'),
+    armazenamentoProtegido: criarArmazenamentoLocal('tavlimo-protegido:'),
+    relogio: relogioNavegador,
+    temporizadores: temporizadoresNavegador,
+    http: criarClienteHttpFetch(),
+    dialogo,
+    mascara,
+    paineis: new PainelModalReativo(),
+    teclas: criarTeclasFisicasDocumento(),
+    controles: criarControlesAparelhoNavegador(despachoVoltar),
+    identidade: criarIdentidadeNavegador(),
+    alertaSistema: alertaSistemaNavegador,
+    roteador,
+  },
+  {
+    config: lerConfiguracao(import.meta.env),
+    aoFalharGravacao: (chave) => console.warn(`device storage is full: "${chave}" is kept for this run only`),
+  },
+);
+
+instalarGuardaDeAcesso(router, ctx);
+iniciarAplicacao(ctx);
+
+createApp({ render: () => h(App, { dialogo, mascara: mascara.estado, visita: roteador.visita }) })
+  .provide(CHAVE_CONTEXTO, ctx)
+  .use(router)
+  .mount('#app');

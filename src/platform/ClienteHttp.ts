@@ -1,0 +1,28 @@
+export type MetodoHttp = 'GET' | 'POST';
+
+export interface PedidoHttp {
+  metodo: MetodoHttp;
+  url: string;
+  cabecalhos?: Record<string, string>;
+  /** A text body, or a record that is written as JSON. */
+  corpo?: string | object;
+  /** Sends the body as an untyped blob, with no content-type header. */
+  semTipoConteudo?: boolean;
+  tempoLimiteMs: number;
+}
+
+/** Why a request failed: the time ran out, the network failed, or the status was outside 200–299. */
+export type FalhaHttp = 'tempo' | 'rede' | 'status';
+
+export type RespostaHttp =
+  | { ok: true; status: number; corpo: unknown }
+  | { ok: false; falha: FalhaHttp; status?: number; corpo?: unknown };
+
+/**
+ * HTTP client. It never rejects: a time-out, a transport error or a bad status arrives as
+ * `ok: false`, with the body of the failed answer when there was one. Bodies are read as JSON
+ * when they parse, otherwise as text.
+ */
+export interface ClienteHttp {
+  enviar(pedido: PedidoHttp): Promise<RespostaHttp>;
+}

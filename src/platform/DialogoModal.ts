@@ -1,0 +1,26 @@
+/** A button of a custom dialog; `id` lets screen code and the physical keys click it. */
+export interface BotaoDialogo {
+  texto: string;
+  id?: string;
+  classe?: string;
+}
+
+/** How a dialog ended: by one of its buttons (its index) or by a failure of the dialog itself. */
+export type FimDialogo = { botao: number } | { falha: true };
+
+/**
+ * Modal dialogs. Titles and bodies may hold simple emphasis and line breaks; the implementation
+ * sanitises them. Dialogs open over one another; the newest is in front.
+ */
+export interface DialogoModal {
+  /** An alert with one "OK" button carrying `idBotao`; completes when it is closed. */
+  alertar(titulo: string, corpo: string, idBotao: string): Promise<FimDialogo>;
+  /** "Não" and "Sim"; true only for "Sim". */
+  confirmar(titulo: string, corpo: string): Promise<boolean>;
+  /** One masked input; completes with the text typed, or `undefined` when cancelled. */
+  pedirSenha(titulo: string, placeholder: string): Promise<string | undefined>;
+  /** A dialog with its own body and buttons. */
+  personalizado(titulo: string, corpo: string, botoes: BotaoDialogo[]): Promise<FimDialogo>;
+  /** Clicks the button with this id on the dialog in front that has it; false when none does. */
+  clicar(idBotao: string): boolean;
+}

@@ -1,0 +1,5 @@
+export type NomePlataforma = 'android' | 'ios';
+
+export interface IdentidadeDispositivo {
+  plataforma(): NomePlataforma;
+}

@@ -1,0 +1,5 @@
+import type { AlertaSistema } from '../AlertaSistema';
+
+export const alertaSistemaNavegador: AlertaSistema = {
+  mostrar: (mensagem) => window.alert(mensagem),
+};

@@ -1,0 +1,72 @@
+import { DialogoModalReativo } from '../browser/DialogoModalReativo';
+import { DespachoVoltar } from '../browser/DespachoVoltar';
+import { criarMascaraReativa } from '../browser/MascaraReativa';
+import { PainelModalReativo } from '../browser/PainelModalReativo';
+import type { ManipuladorTecla } from '../TeclasFisicas';
+import type { NomePlataforma } from '../IdentidadeDispositivo';
+import { criarContexto, type Contexto } from '../../shell/Contexto';
+import { lerConfiguracao } from '../../shell/configuracao';
+import { ArmazenamentoMemoria } from './ArmazenamentoMemoria';
+import { ClienteHttpRoteirizado } from './ClienteHttpRoteirizado';
+import { RoteadorFalso } from './RoteadorFalso';
+import { TempoFalso } from './TempoFalso';
+
+/** A context over in-memory fakes, with handles for a test to drive and inspect them. */
+export function criarContextoTeste(
+  opcoes: { plataforma?: NomePlataforma; ambiente?: Record<string, string> } = {},
+) {
+  const tempo = new TempoFalso();
+  const armazenamento = new ArmazenamentoMemoria();
+  const armazenamentoProtegido = new ArmazenamentoMemoria();
+  const http = new ClienteHttpRoteirizado();
+  const dialogo = new DialogoModalReativo();
+  const mascara = criarMascaraReativa(tempo);
+  const roteador = new RoteadorFalso();
+  const despachoVoltar = new DespachoVoltar();
+  const teclas = { manipulador: undefined as ManipuladorTecla | undefined };
+  const alertasSistema: string[] = [];
+  const gravacoesFalhas: string[] = [];
+
+  const ctx: Contexto = criarContexto(
+    {
+      armazenamento,
+      armazenamentoProtegido,
+      relogio: tempo,
+      temporizadores: tempo,
+      http,
+      dialogo,
+      mascara,
+      paineis: new PainelModalReativo(),
+      teclas: { instalar: (m) => void (teclas.manipulador = m) },
+      controles: {
+        aoFicarPronto: (acao) => acao(),
+        registrarVoltar: (prioridade, acao) => despachoVoltar.registrar(prioridade, acao),
+      },
+      identidade: { plataforma: () => opcoes.plataforma ?? 'android' },
+      alertaSistema: { mostrar: (mensagem) => void alertasSistema.push(mensagem) },
+      roteador,
+    },
+    {
+      config: lerConfiguracao(opcoes.ambiente ?? {}),
+      aoFalharGravacao: (chave) => void gravacoesFalhas.push(chave),
+    },
+  );
+
+  return {
+    ctx,
+    tempo,
+    armazenamento,
+    armazenamentoProtegido,
+    http,
+    dialogo,
+    mascara,
+    roteador,
+    despachoVoltar,
+    alertasSistema,
+    gravacoesFalhas,
+    /** Releases a physical key as the terminal's keypad would. */
+    tecla: (codigo: number) => teclas.manipulador?.(codigo),
+  };
+}
+
+export type ContextoTeste = ReturnType<typeof criarContextoTeste>;

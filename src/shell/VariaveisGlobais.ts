@@ -1,0 +1,171 @@
+/**
+ * The one record of shared application state. Records that arrive from the back office keep its
+ * field names and the JSON types in which they arrive; their owners give them precise types.
+ */
+
+/** A record as the back office sends it: members keep the JSON type in which they arrived. */
+export type Registro = Record<string, unknown>;
+
+/** Flags on the wire and in settings. */
+export type Flag = 'S' | 'N';
+
+export interface VariaveisConexao {
+  PARAMETROS_CONEXAO: string;
+  BASE_URL: string;
+  BASE_TOKEN: string;
+  BASE_IP: string;
+}
+
+export interface VariaveisWs {
+  versao_api: string;
+  grupos: Registro[];
+  subgrupos: Registro[];
+  produtos: Registro[];
+  combos: Registro[];
+  promocoes: Registro[];
+  produtos_temporarios: Registro[];
+  multiprecos: Registro[];
+  detalhe_bandeiras: Registro[];
+  justificativas_cancelamento: Registro[];
+  produtos_vinculados: Registro[];
+  operadores: Registro[];
+  meus_dados: Registro[];
+  dados_maquina: Registro[];
+  tipo_clientes: Registro[];
+  produtos_multisabor: Registro[];
+  erro: string;
+  codigos_dos_grupos: unknown[];
+  quantidade_produtos_multisabor: number;
+  usa_checkin: string;
+  prompt_aberto: Flag;
+  ip_socket: string;
+  cielo: Registro[];
+  configuracao_pizzas: Registro[];
+  sabores_pizzas: Registro[];
+  opcionais_pizzas: Registro[];
+  valor_maximo_desconto: number | string;
+  liberacao_global: string;
+  codigo_rede: string;
+  codigo_loja: string;
+  mercado_pago_id_conta: string;
+  usa_mercado_pago: string;
+  usa_mercado_pago_loja: string;
+  mercado_pago_id_loja: string;
+  mercado_pago_token: string;
+  BASE_URL_mercado_pago: string;
+  usa_fechamento_parcial: string;
+}
+
+export interface VariaveisPedido {
+  pagar_agora: Flag;
+  tipo_operacao_utilizada: string;
+  conta_paga: boolean;
+  produtos_carrinho: Registro[];
+  produtos_vinculados_carrinho: Registro[];
+  combo_carrinho: Registro[];
+  cpf_na_nota: Registro[];
+  pagamento: Registro[];
+  /** The empty text when no check-in was made, an empty record when skipped, else the check-in. */
+  checkin: '' | Registro;
+  ordem: number | string;
+  total_conta: number;
+  total_conta_sem_servico: number;
+  total_pago: number;
+  agrupamento: number;
+  indice_combo: number;
+  indice_multisabor: number;
+  numero: number | string;
+  numero_mesa_na_comanda: number | string;
+  cpf_checkin: string;
+  dados_produto_atual: string;
+  nome_grupo_atual: string;
+  pesquisa_atual: string;
+  num_pessoas_atualizado: number | string;
+  acao: string;
+  servico: number;
+  servico_obrigatorio: string;
+  id_transacao: string;
+  comprovante_pagamento: Registro[];
+  nome_completo_imagem: string;
+  contador_tentativas: number;
+  remove_servico: Flag;
+  permite_remover_servico: string;
+  carrega_status_servico: Flag;
+  quantidade_numeros_array: number;
+  array_numeros: string[];
+  indice_array_numeros: number;
+  numero_digitado: string;
+  indice_array_numeros_total: number;
+  numero_cupons: number | string;
+  usa_multiplos_cupons: Flag;
+  status_navegacao_pizza: 'frente' | 'voltar';
+  desconto_calculado: number;
+  desconto_k4: number;
+  desconto_pre_fechamento_por_item: number | string;
+  numero_pre_fechamento_por_item: number | string;
+  numero_transacao_mercado_pago: string;
+  mercado_pago_ids_transacoes: string[];
+  shipay_ids_transacoes: string[];
+  pre_fechamento_por_item: Flag;
+  access_key_shipay: string;
+  secret_key_shipay: string;
+}
+
+export interface VariaveisDispositivo {
+  exibir_imagens: string;
+  tipo_operacao: string;
+  sempre_confirmar_pedido: string;
+  classe_exibir_imagens: string;
+  usa_pinpad: string;
+  modelo_pinpad: string;
+  habilita_teclado_fisico_globais: boolean;
+  listagem_em_blocos: string;
+  quantidade_de_blocos: number | string;
+  classe_numero_colunas: string;
+}
+
+export interface VariaveisOperacao {
+  nome_operador: string;
+  codigo_operador: string;
+  tipo_produto_atual: string;
+  tipo_produto: string;
+  nome_grupo_atual: string;
+  codigo_grupo_atual: string;
+  codigo_subgrupo_atual: string;
+  posicao: string;
+  quantidade_selecionada: string;
+  etapa: string;
+  combo_principal: string;
+  quantidade_item_principal: string;
+  cliente_vinculado: '' | Registro;
+  desabilita_botao_adicionar: boolean;
+  adiciona_um_clique: boolean;
+  tipo_combo_multisabor: Flag;
+  limpa_campo: boolean;
+  permite_multiplas_virgulas: Flag;
+  produto_principal: string;
+  combo_pizza: Registro[];
+  indice_conteudo_impressao: number;
+  codigo_produto_principal: string;
+  usa_combo_pizza: Flag;
+  preco_original_multipreco: string;
+  numero_conta: string;
+}
+
+/**
+ * Members outside the five groups: the reset leaves them alone. Per-group lists and counters whose
+ * names are built from a group code (`produtos12`, `quantidade_produtos_no_grupo12`) live in
+ * `listas_por_nome` and `contadores_por_nome` under exactly those names.
+ */
+export interface VariaveisAvulsas {
+  versao_atual: string;
+  listas_por_nome: Record<string, Registro[]>;
+  contadores_por_nome: Record<string, number>;
+}
+
+export type VariaveisGlobais = VariaveisConexao &
+  VariaveisWs &
+  VariaveisPedido &
+  VariaveisDispositivo &
+  VariaveisOperacao &
+  VariaveisAvulsas;

@@ -1,0 +1,31 @@
+import type { Router, RouteRecordRaw } from 'vue-router';
+import type { Contexto } from '../Contexto';
+import { podeAbrirTela } from './acessoTelas';
+import { criarComponenteTela } from './componenteTela';
+import type { DefinicaoTela } from './definicaoTela';
+import { caminhoDaRota, REGISTRO_TELAS, TELA_INICIAL, type AcessoTela } from './registroTelas';
+
+/** One route per registered screen, and the fallback to the first screen for any other address. */
+export function criarRotas(definicoes: Readonly<Record<string, DefinicaoTela>>): RouteRecordRaw[] {
+  const rotas: RouteRecordRaw[] = REGISTRO_TELAS.map((registro) => {
+    const definicao = definicoes[registro.nome];
+    if (!definicao) throw new Error(`screen ${registro.nome} has no definition`);
+    return {
+      name: registro.nome,
+      path: caminhoDaRota(registro.endereco),
+      meta: { acesso: registro.acesso },
+      component: async () => criarComponenteTela(registro, definicao, (await definicao.layout()).default),
+    };
+  });
+  rotas.push({ path: '/:qualquer(.*)*', redirect: { name: TELA_INICIAL } });
+  return rotas;
+}
+
+/** A typed address gets round neither the access code nor the sign-in: it falls back instead. */
+export function instalarGuardaDeAcesso(router: Router, ctx: Contexto): void {
+  router.beforeEach((destino) => {
+    const acesso = destino.meta.acesso as AcessoTela | undefined;
+    if (!acesso || podeAbrirTela(acesso, ctx.vg, ctx.storage, ctx.liberacaoConfiguracoes)) return true;
+    return { name: TELA_INICIAL };
+  });
+}

@@ -1,0 +1,9 @@
+import { definirTela, type DefinicaoTela } from './definicaoTela';
+
+/** A screen whose own logic is not part of the application yet: it shows its name only. */
+export function telaPendente(): DefinicaoTela {
+  return definirTela(
+    () => ({}),
+    () => import('../../templates/tela_pendente.vue'),
+  );
+}
