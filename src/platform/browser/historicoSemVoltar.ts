@@ -8,7 +8,11 @@ import type { RouterHistory } from 'vue-router';
  * The popstate listener must be attached before the base history is created, so that it sees
  * each event before the router does.
  */
-export function historicoSemVoltar(criarBase: () => RouterHistory, aoVoltar: () => void, janela: Window = window): RouterHistory {
+export function historicoSemVoltar(
+  criarBase: () => RouterHistory,
+  aoVoltar: () => void,
+  janela: Window = window,
+): RouterHistory {
   let passoNoHistorico = false;
   janela.addEventListener('popstate', (evento) => {
     passoNoHistorico = evento.state !== null;
