@@ -1,5 +1,8 @@
 import { reactive } from 'vue';
 import type { Plataforma } from '../platform';
+import { criarMercadoPagoService, type MercadoPagoService } from '../payment/MercadoPagoService';
+import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
+import { criarShipayService, type ShipayService } from '../payment/ShipayService';
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
 import { criarStorageFactory, type StorageFactory } from './StorageFactory';
@@ -21,6 +24,10 @@ export interface Contexto {
   readonly eventos: EventosFactory;
   readonly telas: TelasAbertas;
   readonly liberacaoConfiguracoes: LiberacaoConfiguracoes;
+  readonly shipayFactory: ShipayFactory;
+  /** Made at first use: it reads the hub's environment then. */
+  readonly shipayService: ShipayService;
+  readonly mercadoPagoService: MercadoPagoService;
 }
 
 export interface OpcoesContexto {
@@ -37,6 +44,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     opcoes.aoFalharGravacao ?? (() => undefined),
   );
   const telas = new TelasAbertas();
+  let shipayService: ShipayService | undefined;
   return {
     plataforma,
     config,
@@ -46,5 +54,17 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     eventos: criarEventosFactory(plataforma, storage, telas),
     telas,
     liberacaoConfiguracoes: new LiberacaoConfiguracoes(),
+    shipayFactory: criarShipayFactory(storage, plataforma.relogio),
+    get shipayService() {
+      shipayService ??= criarShipayService({
+        http: plataforma.http,
+        storage,
+        vg,
+        urlServicoCentral: config.urlServicoCentral,
+        tokenServico: config.tokenServico,
+      });
+      return shipayService;
+    },
+    mercadoPagoService: criarMercadoPagoService(plataforma.http, vg, config.urlApiMercadoPago),
   };
 }

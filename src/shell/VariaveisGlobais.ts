@@ -159,6 +159,8 @@ export interface VariaveisOperacao {
  */
 export interface VariaveisAvulsas {
   versao_atual: string;
+  /** The store's CPF or CNPJ at Shipay, from the initial checks. */
+  cpf_cnpj_shipay: string;
   listas_por_nome: Record<string, Registro[]>;
   contadores_por_nome: Record<string, number>;
 }

@@ -178,6 +178,7 @@ const STORAGES_PADRAO: ReadonlyArray<readonly [string, string]> = [
 export function criarVariaveisGlobais(baseUrlMercadoPago: string): VariaveisGlobais {
   return {
     versao_atual: '',
+    cpf_cnpj_shipay: '',
     listas_por_nome: {},
     contadores_por_nome: {},
     ...conexaoPadrao(),
