@@ -1,3 +1,5 @@
+import { criarHubPagamentos } from './hubPagamentos';
+import { criarMercadoPago } from './mercadoPago';
 import type { Peer } from './servidorSimulado';
 
 /** Every simulated peer: the back office and the cloud services the app reaches. */
@@ -7,5 +9,7 @@ export function criarPeers(): Peer[] {
       caminhos: ['/quorvane_ws/services/', '/ws/kvol/index.php'],
       operacoes: {},
     },
+    criarHubPagamentos(),
+    criarMercadoPago(),
   ];
 }
