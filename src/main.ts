@@ -14,6 +14,9 @@ import { PainelModalReativo } from './platform/browser/PainelModalReativo';
 import { relogioNavegador, temporizadoresNavegador } from './platform/browser/RelogioNavegador';
 import { criarRoteadorVue } from './platform/browser/RoteadorVue';
 import { criarTeclasFisicasDocumento } from './platform/browser/TeclasFisicasDocumento';
+import { criarAplicativosSimulados } from './platform/simulado/AplicativosSimulados';
+import { criarBluetoothSimulado } from './platform/simulado/BluetoothSimulado';
+import { montarPainelSimulado } from './platform/simulado/montarPainelSimulado';
 import { CHAVE_CONTEXTO } from './shell/chavesInjecao';
 import { lerConfiguracao } from './shell/configuracao';
 import { criarContexto } from './shell/Contexto';
@@ -35,6 +38,8 @@ const roteador = criarRoteadorVue(router, (estado) =>
 );
 const dialogo = new DialogoModalReativo();
 const mascara = criarMascaraReativa(temporizadoresNavegador);
+const aplicativos = criarAplicativosSimulados();
+const bluetooth = criarBluetoothSimulado();
 
 const ctx = criarContexto(
   {
@@ -51,6 +56,8 @@ const ctx = criarContexto(
     identidade: criarIdentidadeNavegador(),
     alertaSistema: alertaSistemaNavegador,
     roteador,
+    lancador: aplicativos,
+    bluetooth,
   },
   {
     config: lerConfiguracao(import.meta.env),
@@ -65,3 +72,5 @@ createApp({ render: () => h(App, { dialogo, mascara: mascara.estado, visita: rot
   .provide(CHAVE_CONTEXTO, ctx)
   .use(router)
   .mount('#app');
+
+montarPainelSimulado({ aplicativos: aplicativos.estado, bluetooth: bluetooth.estado });

@@ -1,9 +1,11 @@
+import type { AcessoBluetooth } from './AcessoBluetooth';
 import type { AlertaSistema } from './AlertaSistema';
 import type { ArmazenamentoChaveValor } from './Armazenamento';
 import type { ClienteHttp } from './ClienteHttp';
 import type { ControlesAparelho } from './ControlesAparelho';
 import type { DialogoModal } from './DialogoModal';
 import type { IdentidadeDispositivo } from './IdentidadeDispositivo';
+import type { LancadorAplicativos } from './LancadorAplicativos';
 import type { MascaraCarregamento } from './MascaraCarregamento';
 import type { PainelModal } from './PainelModal';
 import type { Relogio, Temporizadores } from './Relogio';
@@ -25,4 +27,6 @@ export interface Plataforma {
   identidade: IdentidadeDispositivo;
   alertaSistema: AlertaSistema;
   roteador: RoteadorTelas;
+  lancador: LancadorAplicativos;
+  bluetooth: AcessoBluetooth;
 }

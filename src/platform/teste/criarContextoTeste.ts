@@ -7,7 +7,9 @@ import type { NomePlataforma } from '../IdentidadeDispositivo';
 import { criarContexto, type Contexto } from '../../shell/Contexto';
 import { lerConfiguracao } from '../../shell/configuracao';
 import { ArmazenamentoMemoria } from './ArmazenamentoMemoria';
+import { BluetoothFalso } from './BluetoothFalso';
 import { ClienteHttpRoteirizado } from './ClienteHttpRoteirizado';
+import { LancadorFalso } from './LancadorFalso';
 import { RoteadorFalso } from './RoteadorFalso';
 import { TempoFalso } from './TempoFalso';
 
@@ -26,6 +28,8 @@ export function criarContextoTeste(
   const teclas = { manipulador: undefined as ManipuladorTecla | undefined };
   const alertasSistema: string[] = [];
   const gravacoesFalhas: string[] = [];
+  const lancador = new LancadorFalso();
+  const bluetooth = new BluetoothFalso();
 
   const ctx: Contexto = criarContexto(
     {
@@ -45,6 +49,8 @@ export function criarContextoTeste(
       identidade: { plataforma: () => opcoes.plataforma ?? 'android' },
       alertaSistema: { mostrar: (mensagem) => void alertasSistema.push(mensagem) },
       roteador,
+      lancador,
+      bluetooth,
     },
     {
       config: lerConfiguracao(opcoes.ambiente ?? {}),
@@ -64,6 +70,8 @@ export function criarContextoTeste(
     despachoVoltar,
     alertasSistema,
     gravacoesFalhas,
+    lancador,
+    bluetooth,
     /** Releases a physical key as the terminal's keypad would. */
     tecla: (codigo: number) => teclas.manipulador?.(codigo),
   };
