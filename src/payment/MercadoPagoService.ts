@@ -1,6 +1,6 @@
 import type { ClienteHttp } from '../platform/ClienteHttp';
+import { comoRegistro } from '../shell/valores';
 import type { VariaveisGlobais } from '../shell/VariaveisGlobais';
-import { comoRegistro } from './HubPagamentos';
 
 /** A point of sale at Mercado Pago, as far as the system reads it. */
 export interface PontoDeVendaMercadoPago {

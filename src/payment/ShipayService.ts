@@ -1,14 +1,8 @@
 import type { ClienteHttp, RespostaHttp } from '../platform/ClienteHttp';
 import type { StorageFactory } from '../shell/StorageFactory';
-import { texto } from '../shell/valores';
+import { comoRegistro, texto } from '../shell/valores';
 import type { VariaveisGlobais } from '../shell/VariaveisGlobais';
-import {
-  comoRegistro,
-  enviarAoHub,
-  type AmbienteHub,
-  type EnderecoHub,
-  type RespostaHub,
-} from './HubPagamentos';
+import { enviarAoHub, type AmbienteHub, type EnderecoHub, type RespostaHub } from './HubPagamentos';
 
 /** The Shipay operations of the payments hub. None fails towards its caller. */
 export interface ShipayService {

@@ -1,8 +1,6 @@
 import { reactive } from 'vue';
+import { ACAO_MSITEF } from '../../terminals/acaoMsitef';
 import type { LancadorAplicativos, ResultadoAtividade } from '../LancadorAplicativos';
-
-/** The intent action of the card-payment application, which the simulation stands in for. */
-export const ACAO_MSITEF = 'br.com.softwareexpress.sitef.msitef.ACTIVITY_CLISITEF';
 
 export interface AtividadeIniciada {
   acao: string;
