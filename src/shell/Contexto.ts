@@ -1,7 +1,9 @@
 import { reactive } from 'vue';
 import type { Plataforma } from '../platform';
 import { lerConfiguracao, type Configuracao } from './configuracao';
+import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
+import { criarIngenicoFactory, terminalIngenicoPendente, type IngenicoFactory } from './IngenicoFactory';
 import { criarStorageFactory, type StorageFactory } from './StorageFactory';
 import { TelasAbertas } from './Tela';
 import { LiberacaoConfiguracoes } from './telas/acessoTelas';
@@ -19,6 +21,8 @@ export interface Contexto {
   readonly storage: StorageFactory;
   readonly versao: VersaoFactory;
   readonly eventos: EventosFactory;
+  readonly conversor: ConversorFactory;
+  readonly ingenico: IngenicoFactory;
   readonly telas: TelasAbertas;
   readonly liberacaoConfiguracoes: LiberacaoConfiguracoes;
 }
@@ -37,13 +41,22 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     opcoes.aoFalharGravacao ?? (() => undefined),
   );
   const telas = new TelasAbertas();
+  const eventos = criarEventosFactory(plataforma, storage, telas, vg);
   return {
     plataforma,
     config,
     vg,
     storage,
     versao: criarVersaoFactory(vg, storage, config.baseUrlMercadoPago),
-    eventos: criarEventosFactory(plataforma, storage, telas),
+    eventos,
+    conversor: criarConversorFactory(vg, plataforma.relogio),
+    ingenico: criarIngenicoFactory({
+      storage,
+      vg,
+      telas,
+      rolagem: plataforma.rolagem,
+      terminal: terminalIngenicoPendente(eventos),
+    }),
     telas,
     liberacaoConfiguracoes: new LiberacaoConfiguracoes(),
   };
