@@ -1,4 +1,11 @@
 import { reactive } from 'vue';
+import { criarCadastrosService, type CadastrosService } from '../backoffice/CadastrosService';
+import {
+  criarImprimeDiversosService,
+  type ImprimeDiversosService,
+} from '../backoffice/ImprimeDiversosService';
+import { criarLogsService, type LogsService } from '../backoffice/LogsService';
+import { criarClienteWs } from '../backoffice/ws/ClienteWs';
 import type { Plataforma } from '../platform';
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
@@ -21,6 +28,16 @@ export interface Contexto {
   readonly eventos: EventosFactory;
   readonly telas: TelasAbertas;
   readonly liberacaoConfiguracoes: LiberacaoConfiguracoes;
+  /** Back-office reads; created at first use, when it copies the stored connection. */
+  readonly cadastros: CadastrosService;
+  readonly logs: LogsService;
+  readonly imprimeDiversos: ImprimeDiversosService;
+}
+
+/** A value built the first time it is asked for. */
+function aoPrimeiroUso<T>(criar: () => T): () => T {
+  let valor: { criado: T } | undefined;
+  return () => (valor ??= { criado: criar() }).criado;
 }
 
 export interface OpcoesContexto {
@@ -37,14 +54,23 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     opcoes.aoFalharGravacao ?? (() => undefined),
   );
   const telas = new TelasAbertas();
+  const eventos = criarEventosFactory(plataforma, storage, telas);
+  const ws = criarClienteWs(vg, plataforma.http);
+  const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
+  const logs = criarLogsService(ws);
   return {
     plataforma,
     config,
     vg,
     storage,
     versao: criarVersaoFactory(vg, storage, config.baseUrlMercadoPago),
-    eventos: criarEventosFactory(plataforma, storage, telas),
+    eventos,
     telas,
     liberacaoConfiguracoes: new LiberacaoConfiguracoes(),
+    get cadastros() {
+      return cadastros();
+    },
+    logs,
+    imprimeDiversos: criarImprimeDiversosService(ws),
   };
 }
