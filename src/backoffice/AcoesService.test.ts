@@ -42,139 +42,67 @@ function contexto() {
 const registro = (pedido: PedidoHttp | undefined): Record<string, unknown> =>
   (JSON.parse(String(pedido?.corpo)) as Array<{ JSON: Record<string, unknown> }>)[0]?.JSON ?? {};
 
-const comuns = ['modulo', 'numero_pocket', 'versao_atual'];
-const dispositivoEOperador = ['dadosDispositivo', 'dadosOperador'];
+/** The members of each operation record, in order; MODULO and BLOCOS stand for three and two. */
+const membros = (lista: string) =>
+  lista.split(' ').flatMap((m) => {
+    if (m === 'MODULO') return ['modulo', 'numero_pocket', 'versao_atual'];
+    return m === 'BLOCOS' ? ['dadosDispositivo', 'dadosOperador'] : [m];
+  });
 
 describe('back-office writes', () => {
-  it.each<[string, (a: AcoesService) => Promise<unknown>, string, number, string[]]>([
+  it.each<[string, (a: AcoesService) => Promise<unknown>, string, number, string]>([
     [
       'cancelaItens',
       (a) => a.cancelaItens('4', [{ cod_item: 1 }]),
       'cancelaItens',
       20000,
-      [
-        'metodo',
-        'numero',
-        'tipo_operacao',
-        ...comuns,
-        'usa_pinpad',
-        'id_transacao',
-        ...dispositivoEOperador,
-        'cancelarItemPedidoJSON',
-      ],
+      'metodo numero tipo_operacao MODULO usa_pinpad id_transacao BLOCOS cancelarItemPedidoJSON',
     ],
     [
       'transfereItens',
       (a) => a.transfereItens('4', '9', []),
       'transfereItens',
       20000,
-      [
-        'metodo',
-        'numero_origem',
-        'numero_destino',
-        'tipo_operacao',
-        ...comuns,
-        'usa_pinpad',
-        'id_transacao',
-        ...dispositivoEOperador,
-        'transferirItemPedidoJSON',
-      ],
+      'metodo numero_origem numero_destino tipo_operacao MODULO usa_pinpad id_transacao BLOCOS transferirItemPedidoJSON',
     ],
     [
       'enviaPreFechamento',
       (a) => a.enviaPreFechamento(4, '10', '2', 'porcentagem', 1),
       'enviaPreFechamento',
       20000,
-      [
-        'metodo',
-        'numero',
-        'numero_conta',
-        'tipo_operacao',
-        ...comuns,
-        'usa_pinpad',
-        'id_transacao',
-        'pre_fechamento_por_item',
-        'cobrar_servico',
-        ...dispositivoEOperador,
-        'emitirPreFechamentoJSON',
-      ],
+      'metodo numero numero_conta tipo_operacao MODULO usa_pinpad id_transacao pre_fechamento_por_item cobrar_servico BLOCOS emitirPreFechamentoJSON',
     ],
     [
       'enviaPreFechamentoPorItem',
       (a) => a.enviaPreFechamentoPorItem(4, '', []),
       'enviaPreFechamento',
       20000,
-      [
-        'metodo',
-        'numero',
-        'numero_conta',
-        'tipo_operacao',
-        ...comuns,
-        'usa_pinpad',
-        'id_transacao',
-        'cobrar_servico',
-        'pre_fechamento_por_item',
-        ...dispositivoEOperador,
-        'emitirPreFechamentoJSON',
-        'produtos',
-      ],
+      'metodo numero numero_conta tipo_operacao MODULO usa_pinpad id_transacao cobrar_servico pre_fechamento_por_item BLOCOS emitirPreFechamentoJSON produtos',
     ],
     [
       'efetuaVenda',
       (a) => a.efetuaVenda([], {}, []),
       'efetuaVenda',
       35000,
-      [
-        'metodo',
-        'numero',
-        'tipo_operacao',
-        ...comuns,
-        'pagar_agora',
-        'usa_pinpad',
-        'id_transacao',
-        'remove_servico',
-        ...dispositivoEOperador,
-        'inserirPedidoJSON',
-      ],
+      'metodo numero tipo_operacao MODULO pagar_agora usa_pinpad id_transacao remove_servico BLOCOS inserirPedidoJSON',
     ],
     [
       'fecharConta',
       (a) => a.fecharConta({}, []),
       'fecharConta',
       35000,
-      [
-        'metodo',
-        'numero',
-        'numero_conta',
-        'tipo_operacao',
-        ...comuns,
-        'pagar_agora',
-        'usa_pinpad',
-        'id_transacao',
-        'remove_servico',
-        ...dispositivoEOperador,
-        'inserirPagamentoJSON',
-      ],
+      'metodo numero numero_conta tipo_operacao MODULO pagar_agora usa_pinpad id_transacao remove_servico BLOCOS inserirPagamentoJSON',
     ],
     [
       'gravaCheckin',
       (a) => a.gravaCheckin(),
       'gravaCheckin',
       35000,
-      [
-        'metodo',
-        'numero',
-        'tipo_operacao',
-        ...comuns,
-        'usa_pinpad',
-        'checkin',
-        'id_transacao',
-        ...dispositivoEOperador,
-      ],
+      'metodo numero tipo_operacao MODULO usa_pinpad checkin id_transacao BLOCOS',
     ],
   ])(
     '%s posts its envelope in the order the back office reads',
-    async (_nome, escrever, operacao, tempo, membros) => {
+    async (_nome, escrever, operacao, tempo, lista) => {
       const { acoes, escritas } = contexto();
       await escrever(acoes);
       const [pedido] = escritas();
@@ -185,7 +113,7 @@ describe('back-office writes', () => {
         cabecalhos: { loginToken: TOKEN },
       });
       expect(pedido?.url.startsWith(`${BASE}${operacao}&${CONEXAO}`)).toBe(true);
-      expect(Object.keys(registro(pedido))).toEqual(membros);
+      expect(Object.keys(registro(pedido))).toEqual(membros(lista));
     },
   );
 

@@ -154,6 +154,50 @@ export function criarAcoesService({
     });
   }
 
+  /** The whole bill or selected items; the back office tells them apart by `pre_fechamento_por_item`. */
+  function preFechar(
+    escrita: 'preFechamento' | 'preFechamentoPorItem',
+    numero: number,
+    numero_conta: number,
+    emitirPreFechamentoJSON: Record<string, unknown>,
+    depoisDoBloco: { produtos?: readonly unknown[] } = {},
+  ): Escrita {
+    contarTentativa();
+    const terminal = terminalSemPagamento(vg.usa_pinpad, vg.modelo_pinpad, escrita);
+    const porItem = escrita === 'preFechamentoPorItem';
+    const palavraLog = porItem ? 'prefechamentoporitem_' : 'prefechamento_';
+    return escrever({
+      operacao: 'enviaPreFechamento',
+      registro: {
+        metodo: 'emitirPreFechamentoJSON',
+        numero,
+        numero_conta,
+        tipo_operacao: tipoOperacao(),
+        ...identificacao(),
+        usa_pinpad: terminal.usa_pinpad,
+        id_transacao: vg.id_transacao,
+        ...(porItem
+          ? { cobrar_servico: 'S', pre_fechamento_por_item: 'S' }
+          : { pre_fechamento_por_item: 'N', cobrar_servico: 'S' }),
+        ...blocos(terminal),
+        emitirPreFechamentoJSON,
+        ...depoisDoBloco,
+      },
+      tempoLimiteMs: TEMPO_MOVIMENTACAO_MS,
+      logs: [palavraLog, palavraLog],
+    });
+  }
+
+  /** The members an order and a closing share, from the identification to the two blocks. */
+  const camposDeVenda = (terminal: DadosTerminal) => ({
+    ...identificacao(),
+    pagar_agora: vg.pagar_agora,
+    usa_pinpad: terminal.usa_pinpad,
+    id_transacao: vg.id_transacao,
+    remove_servico: vg.remove_servico,
+    ...blocos(terminal),
+  });
+
   return {
     cancelaItens: (numero, Itens) =>
       movimentacao('cancelarItemPedidoJSON', 'cancelaItens', { numero }, Itens, 'cancelamento_'),
@@ -168,56 +212,22 @@ export function criarAcoesService({
       ),
 
     enviaPreFechamento(numero, desconto, numero_pessoas, tipo_desconto, numero_conta) {
-      contarTentativa();
-      const terminal = terminalSemPagamento(vg.usa_pinpad, vg.modelo_pinpad, 'preFechamento');
       const conta = inteiroInicial(numero_conta);
-      return escrever({
-        operacao: 'enviaPreFechamento',
-        registro: {
-          metodo: 'emitirPreFechamentoJSON',
-          numero,
-          numero_conta: Number.isNaN(conta) ? 0 : conta,
-          tipo_operacao: tipoOperacao(),
-          ...identificacao(),
-          usa_pinpad: terminal.usa_pinpad,
-          id_transacao: vg.id_transacao,
-          pre_fechamento_por_item: 'N',
-          cobrar_servico: 'S',
-          ...blocos(terminal),
-          emitirPreFechamentoJSON: { valor_desconto: valorDesconto(desconto), tipo_desconto, numero_pessoas },
-        },
-        tempoLimiteMs: TEMPO_MOVIMENTACAO_MS,
-        logs: ['prefechamento_', 'prefechamento_'],
+      return preFechar('preFechamento', numero, Number.isNaN(conta) ? 0 : conta, {
+        valor_desconto: valorDesconto(desconto),
+        tipo_desconto,
+        numero_pessoas,
       });
     },
 
-    enviaPreFechamentoPorItem(numero, desconto, produtos) {
-      contarTentativa();
-      const terminal = terminalSemPagamento(vg.usa_pinpad, vg.modelo_pinpad, 'preFechamentoPorItem');
-      return escrever({
-        operacao: 'enviaPreFechamento',
-        registro: {
-          metodo: 'emitirPreFechamentoJSON',
-          numero,
-          numero_conta: 0,
-          tipo_operacao: tipoOperacao(),
-          ...identificacao(),
-          usa_pinpad: terminal.usa_pinpad,
-          id_transacao: vg.id_transacao,
-          cobrar_servico: 'S',
-          pre_fechamento_por_item: 'S',
-          ...blocos(terminal),
-          emitirPreFechamentoJSON: {
-            valor_desconto: valorDesconto(desconto),
-            tipo_desconto: 'porcentagem',
-            numero_pessoas: 1,
-          },
-          produtos,
-        },
-        tempoLimiteMs: TEMPO_MOVIMENTACAO_MS,
-        logs: ['prefechamentoporitem_', 'prefechamentoporitem_'],
-      });
-    },
+    enviaPreFechamentoPorItem: (numero, desconto, produtos) =>
+      preFechar(
+        'preFechamentoPorItem',
+        numero,
+        0,
+        { valor_desconto: valorDesconto(desconto), tipo_desconto: 'porcentagem', numero_pessoas: 1 },
+        { produtos },
+      ),
 
     efetuaVenda(Itens, Pagamento, FormaDePagamento, pergunta) {
       contarTentativa();
@@ -235,12 +245,7 @@ export function criarAcoesService({
           metodo: 'inserirPedidoJSON',
           numero: semNumero ? '0' : numero,
           tipo_operacao: vg.tipo_operacao_utilizada,
-          ...identificacao(),
-          pagar_agora: vg.pagar_agora,
-          usa_pinpad: terminal.usa_pinpad,
-          id_transacao: vg.id_transacao,
-          remove_servico: vg.remove_servico,
-          ...blocos(terminal),
+          ...camposDeVenda(terminal),
           inserirPedidoJSON: {
             Itens,
             CpfnaNota: vg.cpf_na_nota,
@@ -271,12 +276,7 @@ export function criarAcoesService({
           numero: numeroGuardado(),
           numero_conta: numeroContaDoFechamento(vg),
           tipo_operacao: tipoOperacao(),
-          ...identificacao(),
-          pagar_agora: vg.pagar_agora,
-          usa_pinpad: terminal.usa_pinpad,
-          id_transacao: vg.id_transacao,
-          remove_servico: vg.remove_servico,
-          ...blocos(terminal),
+          ...camposDeVenda(terminal),
           inserirPagamentoJSON: {
             CpfnaNota: vg.cpf_na_nota,
             FormaDePagamento,

@@ -18,49 +18,40 @@ function contexto(base = REDE_LOJA, parametros = CONEXAO) {
 type Chamada = (c: CadastrosService) => Promise<unknown>;
 
 describe('back-office reads', () => {
+  // "@" stands for the connection parameters
   it.each<[string, Chamada, string, string]>([
-    ['groups', (c) => c.getGrupos(), REDE_LOJA, `${REDE_LOJA}listaGrupos&${CONEXAO}`],
+    ['groups', (c) => c.getGrupos(), REDE_LOJA, 'listaGrupos&@'],
+    ['groups online', (c) => c.getGrupos(), API_ONLINE, 'listaGrupos&@'],
+    ['initial checks', (c) => c.getDadosServidor(), REDE_LOJA, 'verificacoesIniciais'],
     [
-      'groups through the online API',
-      (c) => c.getGrupos(),
-      API_ONLINE,
-      `${API_ONLINE}listaGrupos&${CONEXAO}`,
-    ],
-    ['initial checks', (c) => c.getDadosServidor(), REDE_LOJA, `${REDE_LOJA}verificacoesIniciais`],
-    [
-      'a table in pre-closing',
+      'table pre-closing',
       (c) => c.getMesaPreFechamento(12),
       REDE_LOJA,
-      `${REDE_LOJA}consultaMesaPreFechamento&${CONEXAO}&mesa=12`,
+      'consultaMesaPreFechamento&@&mesa=12',
     ],
     [
-      'a blocked tab',
+      'blocked tab',
       (c) => c.getComandaBloqueada('305', 'S'),
       REDE_LOJA,
-      `${REDE_LOJA}consultaComandaBloqueada&${CONEXAO}&comanda=305&usa_checkin=S`,
+      'consultaComandaBloqueada&@&comanda=305&usa_checkin=S',
     ],
     [
       'posted items',
       (c) => c.getItens('comanda', '305'),
       API_ONLINE,
-      `${API_ONLINE}consultaItens&${CONEXAO}&operacao=comanda&mesa_comanda=305`,
+      'consultaItens&@&operacao=comanda&mesa_comanda=305',
     ],
     [
-      'a customer',
+      'customer',
       (c) => c.getCliente('cpf', '12345678909'),
       REDE_LOJA,
-      `${REDE_LOJA}consultaCliente&${CONEXAO}&numero=12345678909&tipo_consulta=cpf`,
+      'consultaCliente&@&numero=12345678909&tipo_consulta=cpf',
     ],
-    [
-      'the bill total',
-      (c) => c.getTotalConta('3', 'mesa'),
-      REDE_LOJA,
-      `${REDE_LOJA}consultaTotalConta&${CONEXAO}`,
-    ],
-  ])('%s: asks for the exact address', async (_caso, chamada, base, endereco) => {
+    ['bill total', (c) => c.getTotalConta('3', 'mesa'), REDE_LOJA, 'consultaTotalConta&@'],
+  ])('%s: asks for the exact address', async (_caso, chamada, base, resto) => {
     const { cadastros, http } = contexto(base);
     await chamada(cadastros);
-    expect(http.pedidos.map((p) => p.url)).toEqual([endereco]);
+    expect(http.pedidos.map((p) => p.url)).toEqual([base + resto.replace('@', CONEXAO)]);
   });
 
   it('leaves the connection parameters out when they were never set', async () => {
