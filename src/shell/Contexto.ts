@@ -1,4 +1,11 @@
 import { reactive } from 'vue';
+import { criarCadastrosService, type CadastrosService } from '../backoffice/CadastrosService';
+import {
+  criarImprimeDiversosService,
+  type ImprimeDiversosService,
+} from '../backoffice/ImprimeDiversosService';
+import { criarLogsService, type LogsService } from '../backoffice/LogsService';
+import { criarClienteWs } from '../backoffice/ws/ClienteWs';
 import type { Plataforma } from '../platform';
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
@@ -25,6 +32,16 @@ export interface Contexto {
   readonly ingenico: IngenicoFactory;
   readonly telas: TelasAbertas;
   readonly liberacaoConfiguracoes: LiberacaoConfiguracoes;
+  /** Back-office reads; created at first use, when it copies the stored connection. */
+  readonly cadastros: CadastrosService;
+  readonly logs: LogsService;
+  readonly imprimeDiversos: ImprimeDiversosService;
+}
+
+/** A value built the first time it is asked for. */
+function aoPrimeiroUso<T>(criar: () => T): () => T {
+  let valor: { criado: T } | undefined;
+  return () => (valor ??= { criado: criar() }).criado;
 }
 
 export interface OpcoesContexto {
@@ -42,6 +59,9 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   );
   const telas = new TelasAbertas();
   const eventos = criarEventosFactory(plataforma, storage, telas, vg);
+  const ws = criarClienteWs(vg, plataforma.http);
+  const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
+  const logs = criarLogsService(ws);
   return {
     plataforma,
     config,
@@ -59,5 +79,10 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     }),
     telas,
     liberacaoConfiguracoes: new LiberacaoConfiguracoes(),
+    get cadastros() {
+      return cadastros();
+    },
+    logs,
+    imprimeDiversos: criarImprimeDiversosService(ws),
   };
 }
