@@ -1,13 +1,6 @@
 import type { ClienteHttp, RespostaHttp } from '../platform/ClienteHttp';
 import type { Registro } from '../shell/VariaveisGlobais';
 
-/** The payments hub answers in the shape of the back office's replies. */
-export interface RespostaHub {
-  cod?: string;
-  msg?: string;
-  dados_adicionais?: unknown;
-}
-
 export type AmbienteHub = 'producao' | 'teste';
 
 const CAMINHOS: Record<AmbienteHub, string> = {
@@ -33,7 +26,8 @@ export function comoRegistro(corpo: unknown): Registro | undefined {
 
 /**
  * One operation of the hub's Shipay integration: a POST whose body holds the operation's fields
- * under the operation's name followed by "JSON", sent with no content type.
+ * under the operation's name followed by "JSON", sent with no content type. The hub answers in
+ * the shape of the back office's replies.
  */
 export function enviarAoHub(
   http: ClienteHttp,

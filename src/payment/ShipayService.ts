@@ -1,13 +1,15 @@
 import type { ClienteHttp, RespostaHttp } from '../platform/ClienteHttp';
 import type { StorageFactory } from '../shell/StorageFactory';
-import { comoRegistro, texto } from '../shell/valores';
+import { ehRespostaWs } from '../backoffice/ws/ClienteWs';
+import type { RespostaWs } from '../backoffice/registros/RespostaWs';
+import { texto } from '../shell/valores';
 import type { VariaveisGlobais } from '../shell/VariaveisGlobais';
-import { enviarAoHub, type AmbienteHub, type EnderecoHub, type RespostaHub } from './HubPagamentos';
+import { enviarAoHub, type AmbienteHub, type EnderecoHub } from './HubPagamentos';
 
 /** The Shipay operations of the payments hub. None fails towards its caller. */
 export interface ShipayService {
   /** New OAuth tokens; the hub's reply, or the failed answer's body (none without an answer). */
-  geraAccessToken(): Promise<RespostaHub | undefined>;
+  geraAccessToken(): Promise<RespostaWs | undefined>;
   /** Registers this device as a point of sale; the whole answer, also when it failed. */
   geraClientId(nome_dispositivo: string, ambiente_shipay: string): Promise<RespostaHttp>;
 }
@@ -39,7 +41,7 @@ export function criarShipayService(d: DependenciasShipay): ShipayService {
         secret_key: d.vg.secret_key_shipay,
         client_id: texto(d.storage.getLocalStorage('shipay_client_id')),
       });
-      return comoRegistro(resposta.corpo) as RespostaHub | undefined;
+      return ehRespostaWs(resposta.corpo) ? resposta.corpo : undefined;
     },
     geraClientId(nome_dispositivo, ambiente_shipay) {
       return enviarAoHub(

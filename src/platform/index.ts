@@ -9,6 +9,7 @@ import type { LancadorAplicativos } from './LancadorAplicativos';
 import type { MascaraCarregamento } from './MascaraCarregamento';
 import type { PainelModal } from './PainelModal';
 import type { Relogio, Temporizadores } from './Relogio';
+import type { RolagemToque } from './RolagemToque';
 import type { RoteadorTelas } from './RoteadorTelas';
 import type { TeclasFisicas } from './TeclasFisicas';
 
@@ -29,4 +30,5 @@ export interface Plataforma {
   roteador: RoteadorTelas;
   lancador: LancadorAplicativos;
   bluetooth: AcessoBluetooth;
+  rolagem: RolagemToque;
 }

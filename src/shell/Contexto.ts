@@ -1,10 +1,19 @@
 import { reactive } from 'vue';
+import { criarCadastrosService, type CadastrosService } from '../backoffice/CadastrosService';
+import {
+  criarImprimeDiversosService,
+  type ImprimeDiversosService,
+} from '../backoffice/ImprimeDiversosService';
+import { criarLogsService, type LogsService } from '../backoffice/LogsService';
+import { criarClienteWs } from '../backoffice/ws/ClienteWs';
 import type { Plataforma } from '../platform';
 import { criarMercadoPagoService, type MercadoPagoService } from '../payment/MercadoPagoService';
 import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
 import { criarShipayService, type ShipayService } from '../payment/ShipayService';
 import { lerConfiguracao, type Configuracao } from './configuracao';
+import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
+import { criarIngenicoFactory, terminalIngenicoPendente, type IngenicoFactory } from './IngenicoFactory';
 import { criarStorageFactory, type StorageFactory } from './StorageFactory';
 import { TelasAbertas } from './Tela';
 import { LiberacaoConfiguracoes } from './telas/acessoTelas';
@@ -22,12 +31,24 @@ export interface Contexto {
   readonly storage: StorageFactory;
   readonly versao: VersaoFactory;
   readonly eventos: EventosFactory;
+  readonly conversor: ConversorFactory;
+  readonly ingenico: IngenicoFactory;
   readonly telas: TelasAbertas;
   readonly liberacaoConfiguracoes: LiberacaoConfiguracoes;
   readonly shipayFactory: ShipayFactory;
   /** Made at first use: it reads the hub's environment then. */
   readonly shipayService: ShipayService;
   readonly mercadoPagoService: MercadoPagoService;
+  /** Back-office reads; created at first use, when it copies the stored connection. */
+  readonly cadastros: CadastrosService;
+  readonly logs: LogsService;
+  readonly imprimeDiversos: ImprimeDiversosService;
+}
+
+/** A value built the first time it is asked for. */
+function aoPrimeiroUso<T>(criar: () => T): () => T {
+  let valor: { criado: T } | undefined;
+  return () => (valor ??= { criado: criar() }).criado;
 }
 
 export interface OpcoesContexto {
@@ -44,27 +65,45 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     opcoes.aoFalharGravacao ?? (() => undefined),
   );
   const telas = new TelasAbertas();
-  let shipayService: ShipayService | undefined;
+  const eventos = criarEventosFactory(plataforma, storage, telas, vg);
+  const ws = criarClienteWs(vg, plataforma.http);
+  const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
+  const logs = criarLogsService(ws);
+  const shipayService = aoPrimeiroUso(() =>
+    criarShipayService({
+      http: plataforma.http,
+      storage,
+      vg,
+      urlServicoCentral: config.urlServicoCentral,
+      tokenServico: config.tokenServico,
+    }),
+  );
   return {
     plataforma,
     config,
     vg,
     storage,
     versao: criarVersaoFactory(vg, storage, config.baseUrlMercadoPago),
-    eventos: criarEventosFactory(plataforma, storage, telas),
+    eventos,
+    conversor: criarConversorFactory(vg, plataforma.relogio),
+    ingenico: criarIngenicoFactory({
+      storage,
+      vg,
+      telas,
+      rolagem: plataforma.rolagem,
+      terminal: terminalIngenicoPendente(eventos),
+    }),
     telas,
     liberacaoConfiguracoes: new LiberacaoConfiguracoes(),
     shipayFactory: criarShipayFactory(storage, plataforma.relogio),
     get shipayService() {
-      shipayService ??= criarShipayService({
-        http: plataforma.http,
-        storage,
-        vg,
-        urlServicoCentral: config.urlServicoCentral,
-        tokenServico: config.tokenServico,
-      });
-      return shipayService;
+      return shipayService();
     },
     mercadoPagoService: criarMercadoPagoService(plataforma.http, vg, config.urlApiMercadoPago),
+    get cadastros() {
+      return cadastros();
+    },
+    logs,
+    imprimeDiversos: criarImprimeDiversosService(ws),
   };
 }

@@ -178,9 +178,14 @@ const STORAGES_PADRAO: ReadonlyArray<readonly [string, string]> = [
 export function criarVariaveisGlobais(baseUrlMercadoPago: string): VariaveisGlobais {
   return {
     versao_atual: '',
-    cpf_cnpj_shipay: '',
     listas_por_nome: {},
     contadores_por_nome: {},
+    USA_API_ONLINE: '',
+    combos_aux: [],
+    cpf_cnpj_shipay: '',
+    usa_msitef: '',
+    passou_venda_tef: 0,
+    nsu_msitef: '',
     ...conexaoPadrao(),
     ...wsPadrao(baseUrlMercadoPago),
     ...pedidoPadrao(),

@@ -3,6 +3,7 @@ import type { Contexto } from '../../shell/Contexto';
 import { escaparTexto } from '../../shell/marcacao';
 import type { Tela } from '../../shell/Tela';
 import { comoRegistro, texto, vazio } from '../../shell/valores';
+import { ehRespostaWs } from '../ws/ClienteWs';
 import type { FormularioConfiguracoes } from './formularioConfiguracoes';
 
 /** How this device is named at the QR-payment providers. */
@@ -54,8 +55,8 @@ export function criarAcoesProvedores(
       const nome = nomes.criaNomeShipay('');
       ctx.storage.setLocalStorage('shipay_nome_dispositivo', nome);
       const ambiente = formulario.homolog_shipay ? 'homolog' : 'prod';
-      const resposta = comoRegistro((await ctx.shipayService.geraClientId(nome, ambiente)).corpo);
-      if (!resposta) return;
+      const resposta = (await ctx.shipayService.geraClientId(nome, ambiente)).corpo;
+      if (!ehRespostaWs(resposta)) return;
       if (resposta.cod !== '000') {
         ctx.eventos.alerta_erro('Atenção', escaparTexto(resposta.msg));
         return;

@@ -1,6 +1,7 @@
 import type { Contexto } from '../../shell/Contexto';
 import { comoRegistro, texto } from '../../shell/valores';
 import { CAMINHO_API_ONLINE } from './enderecoApiOnline';
+import { ehRespostaWs } from '../ws/ClienteWs';
 import type { FormularioConfiguracoes } from './formularioConfiguracoes';
 
 export const IP_DESCONHECIDO = '***.***.***.***';
@@ -53,6 +54,6 @@ export async function consultaIpAparelho(
     tempoLimiteMs,
   });
   if (!resposta.ok) return IP_NAO_ENCONTRADO;
-  const dados = comoRegistro(comoRegistro(resposta.corpo)?.dados_adicionais);
+  const dados = ehRespostaWs(resposta.corpo) ? comoRegistro(resposta.corpo.dados_adicionais) : undefined;
   return dados && 'ip' in dados ? texto(dados.ip) : undefined;
 }

@@ -97,7 +97,7 @@ describe('filling the settings form', () => {
     const { formulario } = ler({ numero_dispositivo: '12' }, (vg) => {
       vg.codigo_loja = codigoLoja;
       vg.liberacao_global = liberacao;
-      vg.meus_dados = [{ numero_pocket: '04' }];
+      vg.meus_dados = [{ numero_pocket: '04', sistema_operacional: 'android' }];
     });
     expect(formulario.numero_dispositivo).toBe(esperado);
   });

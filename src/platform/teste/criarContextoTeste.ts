@@ -27,6 +27,7 @@ export function criarContextoTeste(
   const despachoVoltar = new DespachoVoltar();
   const teclas = { manipulador: undefined as ManipuladorTecla | undefined };
   const alertasSistema: string[] = [];
+  const rolagens: string[] = [];
   const gravacoesFalhas: string[] = [];
   const lancador = new LancadorFalso();
   const bluetooth = new BluetoothFalso();
@@ -51,6 +52,7 @@ export function criarContextoTeste(
       roteador,
       lancador,
       bluetooth,
+      rolagem: { anexar: (seletor) => void rolagens.push(seletor) },
     },
     {
       config: lerConfiguracao(opcoes.ambiente ?? {}),
@@ -72,6 +74,8 @@ export function criarContextoTeste(
     gravacoesFalhas,
     lancador,
     bluetooth,
+    /** Selectors that touch scrolling was attached to. */
+    rolagens,
     /** Releases a physical key as the terminal's keypad would. */
     tecla: (codigo: number) => teclas.manipulador?.(codigo),
   };
