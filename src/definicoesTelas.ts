@@ -1,3 +1,4 @@
+import { criarConfiguracoesCtrl } from './backoffice/ConfiguracoesCtrl';
 import { criarSincronizacaoCtrl } from './backoffice/SincronizacaoCtrl';
 import { definirTela, type DefinicaoTela } from './shell/telas/definicaoTela';
 import { REGISTRO_TELAS } from './shell/telas/registroTelas';
@@ -5,6 +6,7 @@ import { telaPendente } from './shell/telas/telaPendente';
 
 const construidas: Record<string, DefinicaoTela> = {
   sincronizacao: definirTela(criarSincronizacaoCtrl, () => import('./templates/sincronizacao.vue')),
+  configuracoes: definirTela(criarConfiguracoesCtrl, () => import('./templates/configuracoes.vue')),
 };
 
 /** Every screen's logic and layout, by state name. */

@@ -114,9 +114,11 @@ export function lerFormulario(
   const rede = usaApi ? guardado('rede') : '';
   const loja = usaApi ? guardado('loja') : '';
   const numeroPocket = usaApi ? guardado('numero_pocket_api_online') : '';
-  const urlGuardada = guardado('url_api_online');
+  const urlGuardada = ler('url_api_online');
   const alterado =
-    usaApi && urlGuardada !== enderecoApiOnlinePadrao(urlServicoCentral, rede, loja, numeroPocket);
+    usaApi &&
+    urlGuardada !== undefined &&
+    urlGuardada !== enderecoApiOnlinePadrao(urlServicoCentral, rede, loja, numeroPocket);
   const ip = guardado('ip');
 
   const formulario: FormularioConfiguracoes = {
