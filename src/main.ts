@@ -12,6 +12,7 @@ import { criarIdentidadeNavegador } from './platform/browser/IdentidadeNavegador
 import { criarMascaraReativa } from './platform/browser/MascaraReativa';
 import { PainelModalReativo } from './platform/browser/PainelModalReativo';
 import { relogioNavegador, temporizadoresNavegador } from './platform/browser/RelogioNavegador';
+import { criarRolagemToqueNavegador } from './platform/browser/RolagemToqueNavegador';
 import { criarRoteadorVue } from './platform/browser/RoteadorVue';
 import { criarTeclasFisicasDocumento } from './platform/browser/TeclasFisicasDocumento';
 import { CHAVE_CONTEXTO } from './shell/chavesInjecao';
@@ -51,6 +52,7 @@ const ctx = criarContexto(
     identidade: criarIdentidadeNavegador(),
     alertaSistema: alertaSistemaNavegador,
     roteador,
+    rolagem: criarRolagemToqueNavegador(),
   },
   {
     config: lerConfiguracao(import.meta.env),

@@ -1,5 +1,8 @@
 export interface TelaAnterior {
+  /** State name of the previous screen. */
+  nome: string;
   titulo: string;
+  /** Its address, with a leading "/". */
   endereco: string;
 }
 

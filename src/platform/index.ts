@@ -7,6 +7,7 @@ import type { IdentidadeDispositivo } from './IdentidadeDispositivo';
 import type { MascaraCarregamento } from './MascaraCarregamento';
 import type { PainelModal } from './PainelModal';
 import type { Relogio, Temporizadores } from './Relogio';
+import type { RolagemToque } from './RolagemToque';
 import type { RoteadorTelas } from './RoteadorTelas';
 import type { TeclasFisicas } from './TeclasFisicas';
 
@@ -25,4 +26,5 @@ export interface Plataforma {
   identidade: IdentidadeDispositivo;
   alertaSistema: AlertaSistema;
   roteador: RoteadorTelas;
+  rolagem: RolagemToque;
 }

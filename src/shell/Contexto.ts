@@ -8,7 +8,9 @@ import { criarLogsService, type LogsService } from '../backoffice/LogsService';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
 import type { Plataforma } from '../platform';
 import { lerConfiguracao, type Configuracao } from './configuracao';
+import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
+import { criarIngenicoFactory, terminalIngenicoPendente, type IngenicoFactory } from './IngenicoFactory';
 import { criarStorageFactory, type StorageFactory } from './StorageFactory';
 import { TelasAbertas } from './Tela';
 import { LiberacaoConfiguracoes } from './telas/acessoTelas';
@@ -26,6 +28,8 @@ export interface Contexto {
   readonly storage: StorageFactory;
   readonly versao: VersaoFactory;
   readonly eventos: EventosFactory;
+  readonly conversor: ConversorFactory;
+  readonly ingenico: IngenicoFactory;
   readonly telas: TelasAbertas;
   readonly liberacaoConfiguracoes: LiberacaoConfiguracoes;
   /** Back-office reads; created at first use, when it copies the stored connection. */
@@ -54,7 +58,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     opcoes.aoFalharGravacao ?? (() => undefined),
   );
   const telas = new TelasAbertas();
-  const eventos = criarEventosFactory(plataforma, storage, telas);
+  const eventos = criarEventosFactory(plataforma, storage, telas, vg);
   const ws = criarClienteWs(vg, plataforma.http);
   const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
   const logs = criarLogsService(ws);
@@ -65,6 +69,14 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     storage,
     versao: criarVersaoFactory(vg, storage, config.baseUrlMercadoPago),
     eventos,
+    conversor: criarConversorFactory(vg, plataforma.relogio),
+    ingenico: criarIngenicoFactory({
+      storage,
+      vg,
+      telas,
+      rolagem: plataforma.rolagem,
+      terminal: terminalIngenicoPendente(eventos),
+    }),
     telas,
     liberacaoConfiguracoes: new LiberacaoConfiguracoes(),
     get cadastros() {

@@ -15,7 +15,8 @@ export function criarRoteadorVue(
   router.afterEach((destino, _origem, falha) => {
     if (falha) return;
     visita++;
-    historico.push({ titulo: String(destino.name ?? ''), endereco: destino.fullPath });
+    const nome = String(destino.name ?? '');
+    historico.push({ nome, titulo: nome, endereco: destino.fullPath });
     if (historico.length > 50) historico.shift();
   });
 

@@ -25,6 +25,7 @@ export function criarContextoTeste(
   const despachoVoltar = new DespachoVoltar();
   const teclas = { manipulador: undefined as ManipuladorTecla | undefined };
   const alertasSistema: string[] = [];
+  const rolagens: string[] = [];
   const gravacoesFalhas: string[] = [];
 
   const ctx: Contexto = criarContexto(
@@ -45,6 +46,7 @@ export function criarContextoTeste(
       identidade: { plataforma: () => opcoes.plataforma ?? 'android' },
       alertaSistema: { mostrar: (mensagem) => void alertasSistema.push(mensagem) },
       roteador,
+      rolagem: { anexar: (seletor) => void rolagens.push(seletor) },
     },
     {
       config: lerConfiguracao(opcoes.ambiente ?? {}),
@@ -64,6 +66,8 @@ export function criarContextoTeste(
     despachoVoltar,
     alertasSistema,
     gravacoesFalhas,
+    /** Selectors that touch scrolling was attached to. */
+    rolagens,
     /** Releases a physical key as the terminal's keypad would. */
     tecla: (codigo: number) => teclas.manipulador?.(codigo),
   };

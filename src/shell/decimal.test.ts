@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { duasCasasArredondadas, textoDecimal } from './decimal';
+
+describe('decimal values of doubles', () => {
+  it.each([
+    [0.7 + 0.1, '0.8'],
+    [4.35 * 3, '13.05'],
+    [45.1 + 5.2, '50.3'],
+    [10 / 3, '3.33333333333333'],
+    [12, '12'],
+    [NaN, 'NaN'],
+  ])('textoDecimal(%s) is %j', (numero, esperado) => {
+    expect(textoDecimal(numero)).toBe(esperado);
+  });
+
+  it.each([
+    [1.005, '1.01'],
+    [-1.005, '-1.01'],
+    [16.666666666666668, '16.67'],
+    [14.75, '14.75'],
+    [0, '0.00'],
+    [NaN, 'NaN'],
+  ])('duasCasasArredondadas(%s) is %j', (numero, esperado) => {
+    expect(duasCasasArredondadas(numero)).toBe(esperado);
+  });
+});

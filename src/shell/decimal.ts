@@ -1,0 +1,30 @@
+import { texto } from './valores';
+
+/**
+ * Amounts are doubles, and a double's shortest text can show a binary artefact (0.7 + 0.1 is
+ * 0.7999999999999999). A double holds 15 significant decimal digits faithfully, so rounding to
+ * them gives the value a person computing by hand would write.
+ */
+export function valorDecimal(numero: number): number {
+  return Number.isFinite(numero) ? Number(numero.toPrecision(15)) : numero;
+}
+
+/** The decimal text of a number without binary artefacts: 0.7 + 0.1 gives "0.8". */
+export function textoDecimal(numero: number): string {
+  return String(valorDecimal(numero));
+}
+
+/** A value's text, numbers written as their decimal value (see `textoDecimal`). */
+export function textoDoValor(valor: unknown): string {
+  return typeof valor === 'number' ? textoDecimal(valor) : texto(valor);
+}
+
+/**
+ * Two decimals with a point, rounded half away from zero on the decimal value: 1.005 gives "1.01",
+ * where the binary number's own fixed-point text would give "1.00".
+ */
+export function duasCasasArredondadas(numero: number): string {
+  if (!Number.isFinite(numero)) return String(numero);
+  const centavos = valorDecimal(Math.abs(valorDecimal(numero)) * 100);
+  return ((Math.sign(numero) * Math.round(centavos)) / 100).toFixed(2);
+}
