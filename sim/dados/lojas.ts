@@ -1,4 +1,4 @@
-import cardapioPadrao from './cardapioPadrao.json';
+import cardapioPadrao from './cardapioPadrao.json' with { type: 'json' };
 import { construirLoja } from './construtorLoja';
 import type { Cardapio, CardapioCombo, Loja, Secao } from './tiposLoja';
 
