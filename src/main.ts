@@ -21,6 +21,7 @@ import { montarPainelSimulado } from './platform/simulado/montarPainelSimulado';
 import { CHAVE_CONTEXTO } from './shell/chavesInjecao';
 import { lerConfiguracao } from './shell/configuracao';
 import { criarContexto } from './shell/Contexto';
+import { filtrosExibicao } from './shell/filtros';
 import { iniciarAplicacao } from './shell/iniciarAplicacao';
 import { criarRotas, instalarGuardaDeAcesso } from './shell/telas/rotas';
 import { parametrosDeConsulta, REGISTRO_TELAS } from './shell/telas/registroTelas';
@@ -73,6 +74,7 @@ iniciarAplicacao(ctx);
 createApp({ render: () => h(App, { dialogo, mascara: mascara.estado, visita: roteador.visita }) })
   .provide(CHAVE_CONTEXTO, ctx)
   .use(router)
+  .use(filtrosExibicao)
   .mount('#app');
 
 montarPainelSimulado({ aplicativos: aplicativos.estado, bluetooth: bluetooth.estado });

@@ -10,6 +10,6 @@ export const LOJA_SHIPAY = {
 
 export const LOJA_MERCADO_PAGO = {
   /** The store's access token; the text after its last hyphen is the collector id. */
-  access_token: 'APP_USR-4410-0605-sim-91827364',
-  store_id: '55012',
+  access_token: 'APP_USR-4411223344556677-010203-abcdef0123456789abcdef0123456789-123456789',
+  store_id: '55443322',
 };
