@@ -1,10 +1,12 @@
 import { reactive } from 'vue';
 import type { Plataforma } from '../platform';
+import { criarAcessoConfiguracoes, type AcessoConfiguracoes } from './acessoConfiguracoes';
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
 import { criarIngenicoFactory, terminalIngenicoPendente, type IngenicoFactory } from './IngenicoFactory';
 import { criarStorageFactory, type StorageFactory } from './StorageFactory';
+import { criarTecladoFactory, type TecladoFactory } from './TecladoFactory';
 import { TelasAbertas } from './Tela';
 import { LiberacaoConfiguracoes } from './telas/acessoTelas';
 import type { VariaveisGlobais } from './VariaveisGlobais';
@@ -23,8 +25,10 @@ export interface Contexto {
   readonly eventos: EventosFactory;
   readonly conversor: ConversorFactory;
   readonly ingenico: IngenicoFactory;
+  readonly teclado: TecladoFactory;
   readonly telas: TelasAbertas;
   readonly liberacaoConfiguracoes: LiberacaoConfiguracoes;
+  readonly acessoConfiguracoes: AcessoConfiguracoes;
 }
 
 export interface OpcoesContexto {
@@ -41,7 +45,8 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     opcoes.aoFalharGravacao ?? (() => undefined),
   );
   const telas = new TelasAbertas();
-  const eventos = criarEventosFactory(plataforma, storage, telas, vg);
+  const eventos = criarEventosFactory(plataforma, storage, telas, vg, config.deslocamentosSenhaDoDia);
+  const liberacaoConfiguracoes = new LiberacaoConfiguracoes();
   return {
     plataforma,
     config,
@@ -57,7 +62,14 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       rolagem: plataforma.rolagem,
       terminal: terminalIngenicoPendente(eventos),
     }),
+    teclado: criarTecladoFactory(vg, telas),
     telas,
-    liberacaoConfiguracoes: new LiberacaoConfiguracoes(),
+    liberacaoConfiguracoes,
+    acessoConfiguracoes: criarAcessoConfiguracoes({
+      dialogo: plataforma.dialogo,
+      eventos,
+      vg,
+      liberacao: liberacaoConfiguracoes,
+    }),
   };
 }
