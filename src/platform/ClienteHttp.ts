@@ -8,6 +8,8 @@ export interface PedidoHttp {
   corpo?: string | object;
   /** Sends the body as an untyped blob, with no content-type header. */
   semTipoConteudo?: boolean;
+  /** Sends a text body with the JSON content type, as the text is already JSON. */
+  comoJson?: boolean;
   tempoLimiteMs: number;
 }
 

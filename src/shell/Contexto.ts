@@ -1,4 +1,11 @@
 import { reactive } from 'vue';
+import { criarCadastrosService, type CadastrosService } from '../backoffice/CadastrosService';
+import {
+  criarImprimeDiversosService,
+  type ImprimeDiversosService,
+} from '../backoffice/ImprimeDiversosService';
+import { criarLogsService, type LogsService } from '../backoffice/LogsService';
+import { criarClienteWs } from '../backoffice/ws/ClienteWs';
 import type { Plataforma } from '../platform';
 import { criarAcessoConfiguracoes, type AcessoConfiguracoes } from './acessoConfiguracoes';
 import { lerConfiguracao, type Configuracao } from './configuracao';
@@ -29,6 +36,16 @@ export interface Contexto {
   readonly telas: TelasAbertas;
   readonly liberacaoConfiguracoes: LiberacaoConfiguracoes;
   readonly acessoConfiguracoes: AcessoConfiguracoes;
+  /** Back-office reads; created at first use, when it copies the stored connection. */
+  readonly cadastros: CadastrosService;
+  readonly logs: LogsService;
+  readonly imprimeDiversos: ImprimeDiversosService;
+}
+
+/** A value built the first time it is asked for. */
+function aoPrimeiroUso<T>(criar: () => T): () => T {
+  let valor: { criado: T } | undefined;
+  return () => (valor ??= { criado: criar() }).criado;
 }
 
 export interface OpcoesContexto {
@@ -47,6 +64,9 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const telas = new TelasAbertas();
   const eventos = criarEventosFactory(plataforma, storage, telas, vg, config.deslocamentosSenhaDoDia);
   const liberacaoConfiguracoes = new LiberacaoConfiguracoes();
+  const ws = criarClienteWs(vg, plataforma.http);
+  const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
+  const logs = criarLogsService(ws);
   return {
     plataforma,
     config,
@@ -71,5 +91,10 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       vg,
       liberacao: liberacaoConfiguracoes,
     }),
+    get cadastros() {
+      return cadastros();
+    },
+    logs,
+    imprimeDiversos: criarImprimeDiversosService(ws),
   };
 }

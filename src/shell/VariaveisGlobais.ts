@@ -1,3 +1,22 @@
+import type { DetalheBandeira, Operador } from '../backoffice/registros/BandeirasOperadores';
+import type {
+  ConfiguracaoPizza,
+  Grupo,
+  JustificativaCancelamento,
+  LinhaCombo,
+  MultiPreco,
+  OpcionalPizza,
+  Produto,
+  ProdutoTemporario,
+  ProdutoVinculado,
+  Promocao,
+  SaborPizza,
+  Subgrupo,
+  TipoCliente,
+} from '../backoffice/registros/Catalogo';
+import type { CredencialCielo, DadosMaquina, MeusDados } from '../backoffice/registros/DadosServidor';
+import type { Recebido } from '../backoffice/registros/RespostaWs';
+
 /**
  * The one record of shared application state. Records that arrive from the back office keep its
  * field names and the JSON types in which they arrive; their owners give them precise types.
@@ -18,38 +37,39 @@ export interface VariaveisConexao {
 
 export interface VariaveisWs {
   versao_api: string;
-  grupos: Registro[];
-  subgrupos: Registro[];
-  produtos: Registro[];
-  combos: Registro[];
-  promocoes: Registro[];
-  produtos_temporarios: Registro[];
-  multiprecos: Registro[];
-  detalhe_bandeiras: Registro[];
-  justificativas_cancelamento: Registro[];
-  produtos_vinculados: Registro[];
-  operadores: Registro[];
-  meus_dados: Registro[];
-  dados_maquina: Registro[];
-  tipo_clientes: Registro[];
-  produtos_multisabor: Registro[];
+  grupos: Grupo[];
+  subgrupos: Subgrupo[];
+  produtos: Produto[];
+  combos: LinhaCombo[];
+  promocoes: Promocao[];
+  produtos_temporarios: ProdutoTemporario[];
+  multiprecos: MultiPreco[];
+  detalhe_bandeiras: DetalheBandeira[];
+  justificativas_cancelamento: JustificativaCancelamento[];
+  produtos_vinculados: ProdutoVinculado[];
+  operadores: Operador[];
+  meus_dados: MeusDados[];
+  dados_maquina: DadosMaquina[];
+  tipo_clientes: TipoCliente[];
+  produtos_multisabor: Produto[];
   erro: string;
-  codigos_dos_grupos: unknown[];
+  codigos_dos_grupos: Array<Recebido | undefined>;
   quantidade_produtos_multisabor: number;
-  usa_checkin: string;
+  usa_checkin: Recebido | undefined;
   prompt_aberto: Flag;
   ip_socket: string;
-  cielo: Registro[];
-  configuracao_pizzas: Registro[];
-  sabores_pizzas: Registro[];
-  opcionais_pizzas: Registro[];
-  valor_maximo_desconto: number | string;
-  liberacao_global: string;
-  codigo_rede: string;
-  codigo_loja: string;
+  cielo: CredencialCielo[];
+  configuracao_pizzas: ConfiguracaoPizza[];
+  sabores_pizzas: SaborPizza[];
+  opcionais_pizzas: OpcionalPizza[];
+  /** Percent; a store that sends no limit keeps the default 100. */
+  valor_maximo_desconto: number;
+  liberacao_global: Recebido;
+  codigo_rede: Recebido;
+  codigo_loja: Recebido;
   mercado_pago_id_conta: string;
   usa_mercado_pago: string;
-  usa_mercado_pago_loja: string;
+  usa_mercado_pago_loja: Recebido;
   mercado_pago_id_loja: string;
   mercado_pago_token: string;
   BASE_URL_mercado_pago: string;
@@ -107,8 +127,8 @@ export interface VariaveisPedido {
   mercado_pago_ids_transacoes: string[];
   shipay_ids_transacoes: string[];
   pre_fechamento_por_item: Flag;
-  access_key_shipay: string;
-  secret_key_shipay: string;
+  access_key_shipay: Recebido;
+  secret_key_shipay: Recebido;
 }
 
 export interface VariaveisDispositivo {
@@ -159,8 +179,17 @@ export interface VariaveisOperacao {
  */
 export interface VariaveisAvulsas {
   versao_atual: string;
-  listas_por_nome: Record<string, Registro[]>;
+  listas_por_nome: Record<string, Produto[]>;
   contadores_por_nome: Record<string, number>;
+  /** The synchronisation screen's copy of the device setting `usa_api`. */
+  USA_API_ONLINE: string;
+  /** A second name of `combos`: the same list, not a copy. */
+  combos_aux: LinhaCombo[];
+  cpf_cnpj_shipay: Recebido;
+  usa_msitef: string;
+  /** m-SiTef payments approved in the current bill, and their NSUs each followed by "<br />". */
+  passou_venda_tef: number;
+  nsu_msitef: string;
 }
 
 export type VariaveisGlobais = VariaveisConexao &

@@ -8,9 +8,9 @@ describe('shared state reset', () => {
     vg.produtos_carrinho.push({ codigo: 1 });
     vg.codigo_operador = '7';
     vg.nome_operador = 'Ana';
-    vg.grupos.push({ codigo: 3 });
+    vg.grupos.push({ codigo: 3, nome: 'Bebidas', cor_grupo: '', cor_fonte: '', ordem_exibicao: 1 });
     vg.indice_array_numeros_total = 4;
-    vg.listas_por_nome.produtos3 = [{ codigo: 9 }];
+    vg.listas_por_nome.produtos3 = [{ codigo: 9, faltante: 'N', imagem: '', ordem_exibicao: 1 }];
     vg.versao_atual = '5.0.0';
 
     ctx.versao.iniciaVariaveisGlobais();
@@ -20,7 +20,9 @@ describe('shared state reset', () => {
     expect(vg.grupos).toEqual([]);
     expect(vg.indice_array_numeros_total).toBe(-1);
     expect(vg.quantidade_de_blocos).toBe(3);
-    expect(vg.listas_por_nome.produtos3).toEqual([{ codigo: 9 }]);
+    expect(vg.listas_por_nome.produtos3).toEqual([
+      { codigo: 9, faltante: 'N', imagem: '', ordem_exibicao: 1 },
+    ]);
   });
 
   it('gives the lists fresh instances, so an old reference cannot leak into the new run', () => {

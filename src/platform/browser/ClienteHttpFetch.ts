@@ -14,7 +14,8 @@ function montarCorpo(pedido: PedidoHttp): { corpo?: BodyInit; tipo?: string } {
   if (pedido.corpo === undefined) return {};
   const textoCorpo = typeof pedido.corpo === 'string' ? pedido.corpo : JSON.stringify(pedido.corpo);
   if (pedido.semTipoConteudo) return { corpo: new Blob([textoCorpo]) };
-  return { corpo: textoCorpo, tipo: typeof pedido.corpo === 'string' ? 'text/plain' : 'application/json' };
+  const json = pedido.comoJson || typeof pedido.corpo !== 'string';
+  return { corpo: textoCorpo, tipo: json ? 'application/json' : 'text/plain' };
 }
 
 /** HTTP over fetch, with an AbortController time-out per request. */
