@@ -15,9 +15,25 @@ export interface Configuracao {
   hostAppStore: string;
   /** CNPJ of the automation vendor that m-SiTef launches send when none is configured. */
   cnpjAutomacaoPadrao: string;
+  /** What the settings screen's daily access code adds to the day, the month and the year. */
+  deslocamentosSenhaDoDia: DeslocamentosSenhaDoDia;
+}
+
+export interface DeslocamentosSenhaDoDia {
+  dia: number;
+  mes: number;
+  ano: number;
 }
 
 type Ambiente = Record<string, string | undefined>;
+
+/** A whole-number setting; one that is set but is no whole number stops the start at once. */
+function inteiro(ambiente: Ambiente, nome: string, padrao: number): number {
+  const valor = ambiente[nome];
+  if (valor === undefined || valor.trim() === '') return padrao;
+  if (!/^\s*-?\d+\s*$/.test(valor)) throw new Error(`${nome} must be a whole number`);
+  return Number(valor);
+}
 
 export function lerConfiguracao(ambiente: Ambiente): Configuracao {
   return {
@@ -27,5 +43,10 @@ export function lerConfiguracao(ambiente: Ambiente): Configuracao {
     urlApiMercadoPago: ambiente.VITE_URL_API_MERCADO_PAGO ?? 'https://api.mercadopago.com',
     hostAppStore: ambiente.VITE_HOST_APP_STORE ?? 'apps.apple.com',
     cnpjAutomacaoPadrao: ambiente.VITE_CNPJ_AUTOMACAO_PADRAO ?? '47391862730095',
+    deslocamentosSenhaDoDia: {
+      dia: inteiro(ambiente, 'VITE_SENHA_DIA_SOMA_DIA', 17),
+      mes: inteiro(ambiente, 'VITE_SENHA_DIA_SOMA_MES', 42),
+      ano: inteiro(ambiente, 'VITE_SENHA_DIA_SOMA_ANO', 31),
+    },
   };
 }
