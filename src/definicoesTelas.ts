@@ -1,4 +1,5 @@
 import { criarConfiguracoesCtrl } from './backoffice/ConfiguracoesCtrl';
+import { criarOperadoresCtrl } from './backoffice/OperadoresCtrl';
 import { criarSincronizacaoCtrl } from './backoffice/SincronizacaoCtrl';
 import { definirTela, type DefinicaoTela } from './shell/telas/definicaoTela';
 import { REGISTRO_TELAS } from './shell/telas/registroTelas';
@@ -7,6 +8,7 @@ import { telaPendente } from './shell/telas/telaPendente';
 const construidas: Record<string, DefinicaoTela> = {
   sincronizacao: definirTela(criarSincronizacaoCtrl, () => import('./templates/sincronizacao.vue')),
   configuracoes: definirTela(criarConfiguracoesCtrl, () => import('./templates/configuracoes.vue')),
+  operadores: definirTela(criarOperadoresCtrl, () => import('./templates/operadores.vue')),
 };
 
 /** Every screen's logic and layout, by state name. */

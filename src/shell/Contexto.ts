@@ -6,6 +6,7 @@ import {
 } from '../backoffice/ImprimeDiversosService';
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
+import { rotinasGlobaisPendentes, type RotinasGlobaisFactory } from '../order/RotinasGlobaisFactory';
 import type { Plataforma } from '../platform';
 import { criarMercadoPagoService, type MercadoPagoService } from '../payment/MercadoPagoService';
 import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
@@ -42,6 +43,7 @@ export interface Contexto {
   /** Made at first use: it reads the hub's environment then. */
   readonly shipayService: ShipayService;
   readonly mercadoPagoService: MercadoPagoService;
+  readonly rotinas: RotinasGlobaisFactory;
   readonly acessoConfiguracoes: AcessoConfiguracoes;
   /** Back-office reads; created at first use, when it copies the stored connection. */
   readonly cadastros: CadastrosService;
@@ -112,6 +114,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       return shipayService();
     },
     mercadoPagoService: criarMercadoPagoService(plataforma.http, vg, config.urlApiMercadoPago),
+    rotinas: rotinasGlobaisPendentes(eventos),
     get cadastros() {
       return cadastros();
     },
