@@ -1,4 +1,5 @@
 import { criarConfiguracoesCtrl } from './backoffice/ConfiguracoesCtrl';
+import { criarMenuCtrl } from './backoffice/MenuCtrl';
 import { criarOperadoresCtrl } from './backoffice/OperadoresCtrl';
 import { criarSincronizacaoCtrl } from './backoffice/SincronizacaoCtrl';
 import { definirTela, type DefinicaoTela } from './shell/telas/definicaoTela';
@@ -9,6 +10,7 @@ const construidas: Record<string, DefinicaoTela> = {
   sincronizacao: definirTela(criarSincronizacaoCtrl, () => import('./templates/sincronizacao.vue')),
   configuracoes: definirTela(criarConfiguracoesCtrl, () => import('./templates/configuracoes.vue')),
   operadores: definirTela(criarOperadoresCtrl, () => import('./templates/operadores.vue')),
+  menu: definirTela(criarMenuCtrl, () => import('./templates/menu.vue')),
 };
 
 /** Every screen's logic and layout, by state name. */

@@ -137,6 +137,8 @@ export interface VariaveisDispositivo {
   exibir_imagens: string;
   tipo_operacao: string;
   sempre_confirmar_pedido: string;
+  /** The main menu's copy of the setting: one-touch add is allowed ("S"). */
+  acesso_adicao_um_clique: string;
   classe_exibir_imagens: string;
   usa_pinpad: string;
   modelo_pinpad: string;

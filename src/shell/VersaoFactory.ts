@@ -127,6 +127,7 @@ const dispositivoPadrao = (): VariaveisDispositivo => ({
   exibir_imagens: '',
   tipo_operacao: '',
   sempre_confirmar_pedido: '',
+  acesso_adicao_um_clique: '',
   classe_exibir_imagens: '',
   usa_pinpad: '',
   modelo_pinpad: '',
