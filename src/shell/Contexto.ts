@@ -1,11 +1,14 @@
 import { reactive } from 'vue';
+import { criarAcoesService, type AcoesService } from '../backoffice/AcoesService';
 import { criarCadastrosService, type CadastrosService } from '../backoffice/CadastrosService';
 import {
   criarImprimeDiversosService,
   type ImprimeDiversosService,
 } from '../backoffice/ImprimeDiversosService';
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
+import { criarSincronizaFactory, type SincronizaFactory } from '../backoffice/SincronizaFactory';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
+import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
 import type { Plataforma } from '../platform';
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
@@ -34,8 +37,13 @@ export interface Contexto {
   readonly liberacaoConfiguracoes: LiberacaoConfiguracoes;
   /** Back-office reads; created at first use, when it copies the stored connection. */
   readonly cadastros: CadastrosService;
+  /** Back-office writes; created at first use, when it copies the stored connection. */
+  readonly acoes: AcoesService;
   readonly logs: LogsService;
   readonly imprimeDiversos: ImprimeDiversosService;
+  /** The loaders of the store settings and the catalogue. */
+  readonly sincroniza: SincronizaFactory;
+  readonly shipay: ShipayFactory;
 }
 
 /** A value built the first time it is asked for. */
@@ -62,6 +70,11 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const ws = criarClienteWs(vg, plataforma.http);
   const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
   const logs = criarLogsService(ws);
+  const conversor = criarConversorFactory(vg, plataforma.relogio);
+  const shipay = criarShipayFactory(storage);
+  const acoes = aoPrimeiroUso(() =>
+    criarAcoesService({ vg, storage, ws, logs, geraIdTransacao: () => eventos.geraIdTransacao() }),
+  );
   return {
     plataforma,
     config,
@@ -69,7 +82,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     storage,
     versao: criarVersaoFactory(vg, storage, config.baseUrlMercadoPago),
     eventos,
-    conversor: criarConversorFactory(vg, plataforma.relogio),
+    conversor,
     ingenico: criarIngenicoFactory({
       storage,
       vg,
@@ -82,7 +95,19 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     get cadastros() {
       return cadastros();
     },
+    get acoes() {
+      return acoes();
+    },
     logs,
     imprimeDiversos: criarImprimeDiversosService(ws),
+    sincroniza: criarSincronizaFactory({
+      vg,
+      storage,
+      conversor,
+      shipay,
+      identidade: plataforma.identidade,
+      contadores: eventos,
+    }),
+    shipay,
   };
 }
