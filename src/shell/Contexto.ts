@@ -10,6 +10,12 @@ import { criarSincronizaFactory, type SincronizaFactory } from '../backoffice/Si
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
 import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
 import type { Plataforma } from '../platform';
+import { criarCieloLio2Factory, type CieloLio2Factory } from '../terminals/CieloLio2Factory';
+import {
+  criarMaquinonaIfoodImprimeFactory,
+  type MaquinonaIfoodImprimeFactory,
+} from '../terminals/MaquinonaIfoodImprimeFactory';
+import { criarMSitefFactory, type MSitefFactory } from '../terminals/mSitefFactory';
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
@@ -44,6 +50,9 @@ export interface Contexto {
   /** The loaders of the store settings and the catalogue. */
   readonly sincroniza: SincronizaFactory;
   readonly shipay: ShipayFactory;
+  readonly cieloLio2: CieloLio2Factory;
+  readonly mSitef: MSitefFactory;
+  readonly maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory;
 }
 
 /** A value built the first time it is asked for. */
@@ -109,5 +118,16 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       contadores: eventos,
     }),
     shipay,
+    cieloLio2: criarCieloLio2Factory(storage, vg),
+    mSitef: criarMSitefFactory(storage),
+    maquinonaIfoodImprime: criarMaquinonaIfoodImprimeFactory({
+      config,
+      storage,
+      lancador: plataforma.lancador,
+      temporizadores: plataforma.temporizadores,
+      relogio: plataforma.relogio,
+      conversor,
+      alertas: eventos,
+    }),
   };
 }
