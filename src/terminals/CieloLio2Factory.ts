@@ -1,4 +1,5 @@
 import type { StorageFactory } from '../shell/StorageFactory';
+import { interruptorAparelho } from './interruptorAparelho';
 import type { VariaveisGlobais } from '../shell/VariaveisGlobais';
 import { vazio } from '../shell/valores';
 
@@ -14,11 +15,7 @@ export function criarCieloLio2Factory(
   storage: StorageFactory,
   vg: Pick<VariaveisGlobais, 'cielo'>,
 ): CieloLio2Factory {
-  function usaCieloLio2(): boolean {
-    const valor = storage.getLocalStorage('aparelho_cielo_lio2');
-    if (valor === undefined) storage.setLocalStorage('aparelho_cielo_lio2', 'N');
-    return valor === 'S';
-  }
+  const usaCieloLio2 = () => interruptorAparelho(storage, 'aparelho_cielo_lio2');
   return {
     usaCieloLio2,
     checaAmbienteFuncional() {

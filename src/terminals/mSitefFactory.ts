@@ -1,4 +1,5 @@
 import type { StorageFactory } from '../shell/StorageFactory';
+import { interruptorAparelho } from './interruptorAparelho';
 
 /** The m-SiTef payment application of the terminal, as far as the start-up checks need it. */
 export interface MSitefFactory {
@@ -9,11 +10,7 @@ export interface MSitefFactory {
 }
 
 export function criarMSitefFactory(storage: StorageFactory): MSitefFactory {
-  function usaMSitef(): boolean {
-    const valor = storage.getLocalStorage('usa_msitef');
-    if (valor === undefined) storage.setLocalStorage('usa_msitef', 'N');
-    return valor === 'S';
-  }
+  const usaMSitef = () => interruptorAparelho(storage, 'usa_msitef');
   return {
     usaMSitef,
     checaAmbienteFuncionalMSitef() {
