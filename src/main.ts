@@ -15,9 +15,8 @@ import { relogioNavegador, temporizadoresNavegador } from './platform/browser/Re
 import { criarRolagemToqueNavegador } from './platform/browser/RolagemToqueNavegador';
 import { criarRoteadorVue } from './platform/browser/RoteadorVue';
 import { criarTeclasFisicasDocumento } from './platform/browser/TeclasFisicasDocumento';
-import { criarAplicativosSimulados } from './platform/simulado/AplicativosSimulados';
-import { criarBluetoothSimulado } from './platform/simulado/BluetoothSimulado';
-import { montarPainelSimulado } from './platform/simulado/montarPainelSimulado';
+import { LancadorAplicativosSimulado } from './platform/simulado/LancadorAplicativosSimulado';
+import { BluetoothSimulado } from './platform/simulado/BluetoothSimulado';
 import { CHAVE_CONTEXTO } from './shell/chavesInjecao';
 import { lerConfiguracao } from './shell/configuracao';
 import { criarContexto } from './shell/Contexto';
@@ -39,9 +38,9 @@ const roteador = criarRoteadorVue(router, (estado) =>
   parametrosDeConsulta(REGISTRO_TELAS.find((r) => r.nome === estado)?.endereco ?? ''),
 );
 const dialogo = new DialogoModalReativo();
+const lancador = new LancadorAplicativosSimulado();
 const mascara = criarMascaraReativa(temporizadoresNavegador);
-const aplicativos = criarAplicativosSimulados();
-const bluetooth = criarBluetoothSimulado();
+const bluetooth = new BluetoothSimulado();
 
 const ctx = criarContexto(
   {
@@ -58,9 +57,9 @@ const ctx = criarContexto(
     identidade: criarIdentidadeNavegador(),
     alertaSistema: alertaSistemaNavegador,
     roteador,
-    lancador: aplicativos,
     bluetooth,
     rolagem: criarRolagemToqueNavegador(),
+    lancador,
   },
   {
     config: lerConfiguracao(import.meta.env),
@@ -71,10 +70,10 @@ const ctx = criarContexto(
 instalarGuardaDeAcesso(router, ctx);
 iniciarAplicacao(ctx);
 
-createApp({ render: () => h(App, { dialogo, mascara: mascara.estado, visita: roteador.visita }) })
+createApp({
+  render: () => h(App, { dialogo, mascara: mascara.estado, visita: roteador.visita, lancador, bluetooth }),
+})
   .provide(CHAVE_CONTEXTO, ctx)
   .use(router)
   .use(filtrosExibicao)
   .mount('#app');
-
-montarPainelSimulado({ aplicativos: aplicativos.estado, bluetooth: bluetooth.estado });

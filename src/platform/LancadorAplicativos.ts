@@ -1,20 +1,19 @@
-/** Extras handed to or returned by another application's activity. */
-export type ExtrasAtividade = Readonly<Record<string, unknown>>;
+/** Extras of an intent or of an activity's result: names to texts. */
+export type ExtrasAplicativo = Readonly<Record<string, string>>;
 
 /**
- * How another application answered: with its result extras (empty when it was closed without an
- * answer), or not at all because no installed application takes the request.
+ * How a launch that waits for a result ended: the other application answered with its result
+ * extras, came back without any (the operator backed out of it), or no application took it.
  */
-export type ResultadoAtividade =
-  { tipo: 'resultado'; extras: ExtrasAtividade } | { tipo: 'sem_aplicativo'; erro: string };
+export type DesfechoAplicativo =
+  { tipo: 'resultado'; extras: ExtrasAplicativo } | { tipo: 'semResultado' } | { tipo: 'semAplicativo' };
 
-/** Whether an address was handed to an application that opens it. */
-export type ResultadoAbertura = { aberto: true } | { aberto: false; erro: string };
-
-/** Starts other applications: by an intent action for a result, or by an address to view. */
+/** Starts other applications: payment and print apps of the terminals, stores, support tools. */
 export interface LancadorAplicativos {
-  /** Starts the activity of `acao` with text extras and waits for its result extras. */
-  iniciarAtividade(acao: string, extras: Readonly<Record<string, string>>): Promise<ResultadoAtividade>;
-  /** Opens an address in the application that handles it (a store page, a download), not waiting. */
-  abrirEndereco(endereco: string): Promise<ResultadoAbertura>;
+  /** Starts the activity of an intent action with text extras, for its result. */
+  iniciarAtividade(acao: string, extras: ExtrasAplicativo): Promise<DesfechoAplicativo>;
+  /** Opens a URI in the application that handles it and waits for that application's result. */
+  abrirUriComResultado(uri: string): Promise<DesfechoAplicativo>;
+  /** Opens a URI in the application that handles it; tells only whether one took it. */
+  abrirUri(uri: string): Promise<'aberto' | 'semAplicativo'>;
 }

@@ -28,7 +28,7 @@ export interface Plataforma {
   identidade: IdentidadeDispositivo;
   alertaSistema: AlertaSistema;
   roteador: RoteadorTelas;
+  rolagem: RolagemToque;
   lancador: LancadorAplicativos;
   bluetooth: AcessoBluetooth;
-  rolagem: RolagemToque;
 }

@@ -1,10 +1,12 @@
 import { reactive } from 'vue';
+import { criarAcoesService, type AcoesService } from '../backoffice/AcoesService';
 import { criarCadastrosService, type CadastrosService } from '../backoffice/CadastrosService';
 import {
   criarImprimeDiversosService,
   type ImprimeDiversosService,
 } from '../backoffice/ImprimeDiversosService';
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
+import { criarSincronizaFactory, type SincronizaFactory } from '../backoffice/SincronizaFactory';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
 import { rotinasGlobaisPendentes, type RotinasGlobaisFactory } from '../order/RotinasGlobaisFactory';
 import type { Plataforma } from '../platform';
@@ -12,6 +14,12 @@ import { criarMercadoPagoService, type MercadoPagoService } from '../payment/Mer
 import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
 import { criarShipayService, type ShipayService } from '../payment/ShipayService';
 import { criarAcessoConfiguracoes, type AcessoConfiguracoes } from './acessoConfiguracoes';
+import { criarCieloLio2Factory, type CieloLio2Factory } from '../terminals/CieloLio2Factory';
+import {
+  criarMaquinonaIfoodImprimeFactory,
+  type MaquinonaIfoodImprimeFactory,
+} from '../terminals/MaquinonaIfoodImprimeFactory';
+import { criarMSitefFactory, type MSitefFactory } from '../terminals/mSitefFactory';
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
@@ -47,8 +55,15 @@ export interface Contexto {
   readonly acessoConfiguracoes: AcessoConfiguracoes;
   /** Back-office reads; created at first use, when it copies the stored connection. */
   readonly cadastros: CadastrosService;
+  /** Back-office writes; created at first use, when it copies the stored connection. */
+  readonly acoes: AcoesService;
   readonly logs: LogsService;
   readonly imprimeDiversos: ImprimeDiversosService;
+  /** The loaders of the store settings and the catalogue. */
+  readonly sincroniza: SincronizaFactory;
+  readonly cieloLio2: CieloLio2Factory;
+  readonly mSitef: MSitefFactory;
+  readonly maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory;
 }
 
 /** A value built the first time it is asked for. */
@@ -76,6 +91,11 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const ws = criarClienteWs(vg, plataforma.http);
   const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
   const logs = criarLogsService(ws);
+  const conversor = criarConversorFactory(vg, plataforma.relogio);
+  const shipayFactory = criarShipayFactory(storage, plataforma.relogio);
+  const acoes = aoPrimeiroUso(() =>
+    criarAcoesService({ vg, storage, ws, logs, geraIdTransacao: () => eventos.geraIdTransacao() }),
+  );
   const shipayService = aoPrimeiroUso(() =>
     criarShipayService({
       http: plataforma.http,
@@ -92,7 +112,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     storage,
     versao: criarVersaoFactory(vg, storage, config.baseUrlMercadoPago),
     eventos,
-    conversor: criarConversorFactory(vg, plataforma.relogio),
+    conversor,
     ingenico: criarIngenicoFactory({
       storage,
       vg,
@@ -109,7 +129,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       vg,
       liberacao: liberacaoConfiguracoes,
     }),
-    shipayFactory: criarShipayFactory(storage, plataforma.relogio),
+    shipayFactory,
     get shipayService() {
       return shipayService();
     },
@@ -118,7 +138,29 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     get cadastros() {
       return cadastros();
     },
+    get acoes() {
+      return acoes();
+    },
     logs,
     imprimeDiversos: criarImprimeDiversosService(ws),
+    sincroniza: criarSincronizaFactory({
+      vg,
+      storage,
+      conversor,
+      shipay: shipayFactory,
+      identidade: plataforma.identidade,
+      contadores: eventos,
+    }),
+    cieloLio2: criarCieloLio2Factory(storage, vg),
+    mSitef: criarMSitefFactory(storage),
+    maquinonaIfoodImprime: criarMaquinonaIfoodImprimeFactory({
+      config,
+      storage,
+      lancador: plataforma.lancador,
+      temporizadores: plataforma.temporizadores,
+      relogio: plataforma.relogio,
+      conversor,
+      alertas: eventos,
+    }),
   };
 }

@@ -7,8 +7,6 @@ export interface Configuracao {
   baseUrlMercadoPago: string;
   /** The maker's central cloud web service: online API, payments hub, installer downloads. */
   urlServicoCentral: string;
-  /** The service token sent in the `loginToken` header: 40 hexadecimal digits. */
-  tokenServico: string;
   /** Base address of the QR-payment provider's REST API. */
   urlApiMercadoPago: string;
   /** Host of the iOS application store, for the remote-support applications' pages. */
@@ -17,6 +15,12 @@ export interface Configuracao {
   cnpjAutomacaoPadrao: string;
   /** What the settings screen's daily access code adds to the day, the month and the year. */
   deslocamentosSenhaDoDia: DeslocamentosSenhaDoDia;
+  /** The service token of every back-office and cloud call (header `loginToken`): 40 hex digits. */
+  tokenServico: string;
+  /** The iFood SmartPOS portal that answers the make-payment and print-file links. */
+  urlPortalIfood: string;
+  /** The page the iFood SmartPOS applications return to. */
+  urlRetornoIfood: string;
 }
 
 export interface DeslocamentosSenhaDoDia {
@@ -39,7 +43,6 @@ export function lerConfiguracao(ambiente: Ambiente): Configuracao {
   return {
     baseUrlMercadoPago: ambiente.VITE_BASE_URL_MERCADO_PAGO ?? 'https://mpago.la/pos/',
     urlServicoCentral: ambiente.VITE_URL_SERVICO_CENTRAL ?? 'https://nuvem.quorvane.com.br',
-    tokenServico: ambiente.VITE_TOKEN_SERVICO ?? '7c1e5a0f93d24b6e8a17c0d5f2b9e3a4c6d8f012',
     urlApiMercadoPago: ambiente.VITE_URL_API_MERCADO_PAGO ?? 'https://api.mercadopago.com',
     hostAppStore: ambiente.VITE_HOST_APP_STORE ?? 'apps.apple.com',
     cnpjAutomacaoPadrao: ambiente.VITE_CNPJ_AUTOMACAO_PADRAO ?? '47391862730095',
@@ -48,5 +51,8 @@ export function lerConfiguracao(ambiente: Ambiente): Configuracao {
       mes: inteiro(ambiente, 'VITE_SENHA_DIA_SOMA_MES', 42),
       ano: inteiro(ambiente, 'VITE_SENHA_DIA_SOMA_ANO', 31),
     },
+    tokenServico: ambiente.VITE_TOKEN_SERVICO ?? '5f2b9c4e8a1d3f7b6c0e9a2d4b8f1c3e7a5d9b0c',
+    urlPortalIfood: ambiente.VITE_URL_PORTAL_IFOOD ?? 'https://smartpos.ifood.example',
+    urlRetornoIfood: ambiente.VITE_URL_RETORNO_IFOOD ?? 'https://retorno.quorvane.example',
   };
 }

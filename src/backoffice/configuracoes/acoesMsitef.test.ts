@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ACAO_MSITEF } from '../../terminals/acaoMsitef';
+import { ACAO_MSITEF } from '../../terminals/mSitefFactory';
 import { numeroCupom } from './acoesMsitef';
 import { abrirConfiguracoes, CENTRAL_TESTE } from './telaConfiguracoesTeste';
 
@@ -22,9 +22,10 @@ describe('m-SiTef from the settings screen', () => {
 
     await c.administrativoMSitef();
 
-    expect(lancador.atividades).toEqual([
+    expect(lancador.lancamentos).toEqual([
       {
-        acao: ACAO_MSITEF,
+        tipo: 'atividade',
+        alvo: ACAO_MSITEF,
         extras: {
           empresaSitef: '00000000',
           enderecoSitef: '10.1.1.1',
@@ -42,19 +43,13 @@ describe('m-SiTef from the settings screen', () => {
     const { c, lancador } = abrirConfiguracoes(MSITEF);
     c.formulario.cnpj_cpf_sitef_automacao = '99887766000155';
     await c.administrativoMSitef();
-    expect(lancador.atividades[0]?.extras.cnpj_automacao).toBe('99887766000155');
+    expect(lancador.lancamentos[0]?.extras?.cnpj_automacao).toBe('99887766000155');
   });
 
-  it.each([
+  it.each<[string, Record<string, string>, string, string]>([
     [
       'the text "0"',
       { CODRESP: '0' },
-      '<b class="quorvane-azul">Atenção</b>',
-      'Alterações no pinpad efetuadas com sucesso!',
-    ],
-    [
-      'the number 0',
-      { CODRESP: 0 },
       '<b class="quorvane-azul">Atenção</b>',
       'Alterações no pinpad efetuadas com sucesso!',
     ],
@@ -64,12 +59,19 @@ describe('m-SiTef from the settings screen', () => {
       '<b class="vermelho">ERRO</b>',
       'Alterações no pinpad com problemas ou canceladas!',
     ],
-    ['no answer', {}, '<b class="vermelho">ERRO</b>', 'Alterações no pinpad com problemas ou canceladas!'],
+    ['no code', {}, '<b class="vermelho">ERRO</b>', 'Alterações no pinpad com problemas ou canceladas!'],
   ])('reports an answer with %s', async (_caso, extras, titulo, corpo) => {
     const { c, lancador, dialogo } = abrirConfiguracoes(MSITEF);
-    lancador.respostas.set(ACAO_MSITEF, { tipo: 'resultado', extras });
+    lancador.quando(ACAO_MSITEF, { tipo: 'resultado', extras });
     await c.administrativoMSitef();
     expect(dialogo.abertos.map((d) => [d.titulo, d.corpo])).toEqual([[titulo, corpo]]);
+  });
+
+  it('reports an administration backed out of without a result', async () => {
+    const { c, lancador, dialogo } = abrirConfiguracoes(MSITEF);
+    lancador.quando(ACAO_MSITEF, { tipo: 'semResultado' });
+    await c.administrativoMSitef();
+    expect(dialogo.abertos[0]?.corpo).toBe('Alterações no pinpad com problemas ou canceladas!');
   });
 
   it('tells the technician to install m-SiTef when nothing takes the request', async () => {
@@ -81,7 +83,7 @@ describe('m-SiTef from the settings screen', () => {
   it('opens the installer of the central cloud service', () => {
     const { c, lancador } = abrirConfiguracoes(MSITEF);
     c.instalaMSitef();
-    expect(lancador.enderecos).toEqual([`${CENTRAL_TESTE}/android/msitef.apk`]);
+    expect(lancador.lancamentos).toEqual([{ tipo: 'uri', alvo: `${CENTRAL_TESTE}/android/msitef.apk` }]);
   });
 
   it('writes the clock as 14 padded digits', () => {

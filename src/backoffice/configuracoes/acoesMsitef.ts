@@ -1,5 +1,5 @@
 import type { Contexto } from '../../shell/Contexto';
-import { ACAO_MSITEF } from '../../terminals/acaoMsitef';
+import { ACAO_MSITEF } from '../../terminals/mSitefFactory';
 import type { FormularioConfiguracoes } from './formularioConfiguracoes';
 
 /** The administration functions of m-SiTef: tables, cancellations, communication test. */
@@ -39,16 +39,13 @@ export function extrasAdministrativo(
 /** Starts the m-SiTef administration and tells how it ended; nothing is stored. */
 export async function administrativoMSitef(ctx: Contexto, f: FormularioConfiguracoes): Promise<void> {
   const extras = extrasAdministrativo(f, ctx.plataforma.relogio.agora(), ctx.config.cnpjAutomacaoPadrao);
-  const resultado = await ctx.plataforma.lancador.iniciarAtividade(ACAO_MSITEF, extras);
-  if (resultado.tipo === 'sem_aplicativo') {
+  const desfecho = await ctx.plataforma.lancador.iniciarAtividade(ACAO_MSITEF, extras);
+  if (desfecho.tipo === 'semAplicativo') {
     ctx.eventos.alerta_erro(
       'ERRO',
       'Programa m-Sitef não instalado! Clique no botão de download e realize a instalação. Lembrando que o aparelho precisa aceitar instalação de fontes externas.',
     );
-    return;
-  }
-  const codigo = resultado.extras.CODRESP;
-  if (codigo === '0' || codigo === 0) {
+  } else if (desfecho.tipo === 'resultado' && desfecho.extras.CODRESP === '0') {
     ctx.eventos.alerta_aviso('Atenção', 'Alterações no pinpad efetuadas com sucesso!');
   } else {
     ctx.eventos.alerta_erro('ERRO', 'Alterações no pinpad com problemas ou canceladas!');
@@ -57,5 +54,5 @@ export async function administrativoMSitef(ctx: Contexto, f: FormularioConfigura
 
 /** Hands the installer's address to the platform, which downloads it; a failure is not reported. */
 export function instalaMSitef(ctx: Contexto): void {
-  void ctx.plataforma.lancador.abrirEndereco(`${ctx.config.urlServicoCentral}${CAMINHO_INSTALADOR}`);
+  void ctx.plataforma.lancador.abrirUri(`${ctx.config.urlServicoCentral}${CAMINHO_INSTALADOR}`);
 }

@@ -6,7 +6,7 @@ describe('remote-support store pages', () => {
     const { c, lancador } = abrirConfiguracoes({}, { plataforma: 'android' });
     await c.teamViewerDownload();
     await c.anyDeskDownload();
-    expect(lancador.enderecos).toEqual([
+    expect(lancador.lancamentos.map((l) => l.alvo)).toEqual([
       'market://details?id=com.teamviewer.quicksupport.market',
       'market://details?id=com.anydesk.anydeskandroid',
     ]);
@@ -14,11 +14,14 @@ describe('remote-support store pages', () => {
 
   it('opens the App Store page on iOS and tells when it cannot', async () => {
     const { c, lancador, alertasSistema } = abrirConfiguracoes({}, { plataforma: 'ios' });
+    lancador.quando('id1176131273', { tipo: 'resultado', extras: {} });
     await c.anyDeskDownload();
-    expect(lancador.enderecos).toEqual(['itms-apps://apps.apple.com/app/id1176131273']);
-    lancador.abertura = { aberto: false, erro: 'Não foi possível abrir a App Store' };
     await c.teamViewerDownload();
-    expect(alertasSistema).toEqual(['Não foi possível abrir a App Store']);
+    expect(lancador.lancamentos.map((l) => l.alvo)).toEqual([
+      'itms-apps://apps.apple.com/app/id1176131273',
+      'itms-apps://apps.apple.com/app/id661649585',
+    ]);
+    expect(alertasSistema).toEqual(['Nenhum aplicativo abre itms-apps://apps.apple.com/app/id661649585']);
   });
 
   it('hides the m-SiTef switch outside Android', () => {

@@ -20,11 +20,11 @@ export const ANYDESK: AplicativoSuporte = {
 export async function abrirPaginaDaLoja(ctx: Contexto, aplicativo: AplicativoSuporte): Promise<void> {
   const { identidade, lancador, alertaSistema } = ctx.plataforma;
   if (identidade.plataforma() === 'ios') {
-    const resultado = await lancador.abrirEndereco(
-      `itms-apps://${ctx.config.hostAppStore}/app/id${aplicativo.idAppStore}`,
-    );
-    if (!resultado.aberto) alertaSistema.mostrar(resultado.erro);
+    const pagina = `itms-apps://${ctx.config.hostAppStore}/app/id${aplicativo.idAppStore}`;
+    if ((await lancador.abrirUri(pagina)) === 'semAplicativo') {
+      alertaSistema.mostrar(`Nenhum aplicativo abre ${pagina}`);
+    }
     return;
   }
-  void lancador.abrirEndereco(`market://details?id=${aplicativo.pacoteAndroid}`);
+  void lancador.abrirUri(`market://details?id=${aplicativo.pacoteAndroid}`);
 }

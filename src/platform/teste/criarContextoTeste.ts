@@ -9,7 +9,7 @@ import { lerConfiguracao } from '../../shell/configuracao';
 import { ArmazenamentoMemoria } from './ArmazenamentoMemoria';
 import { BluetoothFalso } from './BluetoothFalso';
 import { ClienteHttpRoteirizado } from './ClienteHttpRoteirizado';
-import { LancadorFalso } from './LancadorFalso';
+import { LancadorAplicativosFalso } from './LancadorAplicativosFalso';
 import { RoteadorFalso } from './RoteadorFalso';
 import { TempoFalso } from './TempoFalso';
 
@@ -21,6 +21,7 @@ export function criarContextoTeste(
   const armazenamento = new ArmazenamentoMemoria();
   const armazenamentoProtegido = new ArmazenamentoMemoria();
   const http = new ClienteHttpRoteirizado();
+  const lancador = new LancadorAplicativosFalso();
   const dialogo = new DialogoModalReativo();
   const mascara = criarMascaraReativa(tempo);
   const roteador = new RoteadorFalso();
@@ -29,7 +30,6 @@ export function criarContextoTeste(
   const alertasSistema: string[] = [];
   const rolagens: string[] = [];
   const gravacoesFalhas: string[] = [];
-  const lancador = new LancadorFalso();
   const bluetooth = new BluetoothFalso();
 
   const ctx: Contexto = criarContexto(
@@ -50,9 +50,9 @@ export function criarContextoTeste(
       identidade: { plataforma: () => opcoes.plataforma ?? 'android' },
       alertaSistema: { mostrar: (mensagem) => void alertasSistema.push(mensagem) },
       roteador,
+      rolagem: { anexar: (seletor) => void rolagens.push(seletor) },
       lancador,
       bluetooth,
-      rolagem: { anexar: (seletor) => void rolagens.push(seletor) },
     },
     {
       config: lerConfiguracao(opcoes.ambiente ?? {}),
@@ -66,13 +66,13 @@ export function criarContextoTeste(
     armazenamento,
     armazenamentoProtegido,
     http,
+    lancador,
     dialogo,
     mascara,
     roteador,
     despachoVoltar,
     alertasSistema,
     gravacoesFalhas,
-    lancador,
     bluetooth,
     /** Selectors that touch scrolling was attached to. */
     rolagens,
