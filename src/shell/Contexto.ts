@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { criarAcoesService, type AcoesService } from '../backoffice/AcoesService';
 import { criarCadastrosService, type CadastrosService } from '../backoffice/CadastrosService';
 import {
   criarImprimeDiversosService,
@@ -6,7 +7,10 @@ import {
 } from '../backoffice/ImprimeDiversosService';
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
+import { criarCarrinhoFactory, type CarrinhoFactory } from '../order/CarrinhoFactory';
 import type { Plataforma } from '../platform';
+import type { ImpressorasTerminal } from '../terminals/ImpressorasTerminal';
+import { impressorasPendentes } from '../terminals/impressorasPendentes';
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
@@ -36,6 +40,10 @@ export interface Contexto {
   readonly cadastros: CadastrosService;
   readonly logs: LogsService;
   readonly imprimeDiversos: ImprimeDiversosService;
+  /** Back-office writes; created at first use, as the reads are. */
+  readonly acoes: AcoesService;
+  readonly impressoras: ImpressorasTerminal;
+  readonly carrinho: CarrinhoFactory;
 }
 
 /** A value built the first time it is asked for. */
@@ -62,6 +70,10 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const ws = criarClienteWs(vg, plataforma.http);
   const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
   const logs = criarLogsService(ws);
+  const acoes = aoPrimeiroUso(() =>
+    criarAcoesService({ vg, storage, ws, logs, geraIdTransacao: eventos.geraIdTransacao }),
+  );
+  const impressoras = impressorasPendentes(eventos, () => plataforma.roteador.abrir('menu'));
   return {
     plataforma,
     config,
@@ -84,5 +96,18 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     },
     logs,
     imprimeDiversos: criarImprimeDiversosService(ws),
+    get acoes() {
+      return acoes();
+    },
+    impressoras,
+    carrinho: criarCarrinhoFactory({
+      vg,
+      storage,
+      eventos,
+      roteador: plataforma.roteador,
+      temporizadores: plataforma.temporizadores,
+      impressoras,
+      acoes,
+    }),
   };
 }
