@@ -1,14 +1,23 @@
 import type { Plataforma } from '../platform';
 import { criarAlertas, type AlertasEventos } from './eventos/alertas';
+import { criarDocumentos, type DocumentosEventos } from './eventos/documentos';
 import { criarIdentificadores, type IdentificadoresEventos } from './eventos/identificadores';
+import { criarIntervalo, type IntervaloEventos } from './eventos/intervalo';
 import { criarMascaraEventos, type MascaraEventos } from './eventos/mascara';
 import { criarNavegacao, type NavegacaoEventos } from './eventos/navegacao';
+import { criarSomas, type SomasEventos } from './eventos/somas';
 import type { StorageFactory } from './StorageFactory';
 import type { TelasAbertas } from './Tela';
 import type { VariaveisGlobais } from './VariaveisGlobais';
 
 /** The shared object through which every screen talks to the operator and moves between screens. */
-export type EventosFactory = AlertasEventos & MascaraEventos & NavegacaoEventos & IdentificadoresEventos;
+export type EventosFactory = AlertasEventos &
+  MascaraEventos &
+  NavegacaoEventos &
+  IdentificadoresEventos &
+  DocumentosEventos &
+  IntervaloEventos &
+  SomasEventos;
 
 export function criarEventosFactory(
   plataforma: Plataforma,
@@ -28,5 +37,8 @@ export function criarEventosFactory(
       telas,
     }),
     ...criarIdentificadores(plataforma.relogio, vg),
+    ...criarDocumentos(),
+    ...criarIntervalo(storage),
+    ...criarSomas(vg),
   };
 }
