@@ -8,6 +8,8 @@ import {
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
 import { criarCarrinhoFactory, type CarrinhoFactory } from '../order/CarrinhoFactory';
+import { criarRotinasGlobaisFactory, type RotinasGlobaisFactory } from '../order/RotinasGlobaisFactory';
+import { rotinasFechamentoPendentes } from '../payment/RotinasFechamento';
 import type { Plataforma } from '../platform';
 import type { ImpressorasTerminal } from '../terminals/ImpressorasTerminal';
 import { impressorasPendentes } from '../terminals/impressorasPendentes';
@@ -44,6 +46,7 @@ export interface Contexto {
   readonly acoes: AcoesService;
   readonly impressoras: ImpressorasTerminal;
   readonly carrinho: CarrinhoFactory;
+  readonly rotinasGlobais: RotinasGlobaisFactory;
 }
 
 /** A value built the first time it is asked for. */
@@ -108,6 +111,14 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       temporizadores: plataforma.temporizadores,
       impressoras,
       acoes,
+    }),
+    rotinasGlobais: criarRotinasGlobaisFactory({
+      vg,
+      storage,
+      eventos,
+      cadastros,
+      roteador: plataforma.roteador,
+      fechamento: (liberarTelaNumero) => rotinasFechamentoPendentes(eventos, liberarTelaNumero),
     }),
   };
 }
