@@ -23,8 +23,8 @@ export interface CarrinhoFactory extends LinhasSimples {
   calculaPagamento(): ResumoPagamento;
   /** The order upload; `imprime_cupom_pinpad`: the fiscal document of a sale paid at once prints here. */
   finalizar(imprime_cupom_pinpad?: boolean): Promise<void>;
-  /** The upload that is waiting for its reply, which the confirm controls stay off for. */
-  readonly envio: Pick<EnvioUnico, 'aguardando'>;
+  /** The upload (of the order, or of a check-in alone) waiting for its reply: one at a time. */
+  readonly envio: EnvioUnico;
 }
 
 export interface DependenciasCarrinho {
