@@ -122,7 +122,7 @@ describe('the number entry screen', () => {
       teste.ctx.storage.setLocalStorage('usa_pinpad', 'S');
       teste.ctx.storage.setLocalStorage('aparelho_maquinona_ifood', aparelho);
       let vezes = 0;
-      teste.ctx.impressoras.maquinonaIfoodImprime.refreshToken = () => (vezes++, true);
+      teste.ctx.maquinonaIfoodImprime.refreshToken = () => (vezes++, true);
       criarNumeroMesaComandaCtrl(
         teste.ctx,
         teste.ctx.telas.abrir('numero_mesa_comanda', { acao: 'pedidos' }),

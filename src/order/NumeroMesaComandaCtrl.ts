@@ -31,7 +31,7 @@ export function criarNumeroMesaComandaCtrl(ctx: Contexto, tela: Tela) {
     storage.getLocalStorage('usa_pinpad') === 'S' &&
     storage.getLocalStorage('aparelho_maquinona_ifood') === 'S'
   ) {
-    ctx.impressoras.maquinonaIfoodImprime.refreshToken();
+    ctx.maquinonaIfoodImprime.refreshToken();
   }
   vg.acao = acao;
   vg.conta_paga = false;

@@ -6,14 +6,22 @@ import {
   type ImprimeDiversosService,
 } from '../backoffice/ImprimeDiversosService';
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
+import { criarSincronizaFactory, type SincronizaFactory } from '../backoffice/SincronizaFactory';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
 import { criarCarrinhoFactory, type CarrinhoFactory } from '../order/CarrinhoFactory';
 import { criarRotinasGlobaisFactory, type RotinasGlobaisFactory } from '../order/RotinasGlobaisFactory';
 import { rotinasFechamentoPendentes } from '../payment/RotinasFechamento';
+import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
 import type { Plataforma } from '../platform';
-import type { ImpressorasTerminal } from '../terminals/ImpressorasTerminal';
+import type { ImpressaoMaquinonaIfood, ImpressorasTerminal } from '../terminals/ImpressorasTerminal';
 import { impressorasPendentes } from '../terminals/impressorasPendentes';
 import { criarAcessoConfiguracoes, type AcessoConfiguracoes } from './acessoConfiguracoes';
+import { criarCieloLio2Factory, type CieloLio2Factory } from '../terminals/CieloLio2Factory';
+import {
+  criarMaquinonaIfoodImprimeFactory,
+  type MaquinonaIfoodImprimeFactory,
+} from '../terminals/MaquinonaIfoodImprimeFactory';
+import { criarMSitefFactory, type MSitefFactory } from '../terminals/mSitefFactory';
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
@@ -44,10 +52,17 @@ export interface Contexto {
   readonly acessoConfiguracoes: AcessoConfiguracoes;
   /** Back-office reads; created at first use, when it copies the stored connection. */
   readonly cadastros: CadastrosService;
+  /** Back-office writes; created at first use, when it copies the stored connection. */
+  readonly acoes: AcoesService;
   readonly logs: LogsService;
   readonly imprimeDiversos: ImprimeDiversosService;
-  /** Back-office writes; created at first use, as the reads are. */
-  readonly acoes: AcoesService;
+  /** The loaders of the store settings and the catalogue. */
+  readonly sincroniza: SincronizaFactory;
+  readonly shipay: ShipayFactory;
+  readonly cieloLio2: CieloLio2Factory;
+  readonly mSitef: MSitefFactory;
+  readonly maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory & ImpressaoMaquinonaIfood;
+  /** The terminals' built-in printers that print the fiscal document of a sale paid at once. */
   readonly impressoras: ImpressorasTerminal;
   readonly carrinho: CarrinhoFactory;
   readonly rotinasGlobais: RotinasGlobaisFactory;
@@ -78,10 +93,25 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const ws = criarClienteWs(vg, plataforma.http);
   const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
   const logs = criarLogsService(ws);
+  const conversor = criarConversorFactory(vg, plataforma.relogio);
+  const shipay = criarShipayFactory(storage);
   const acoes = aoPrimeiroUso(() =>
-    criarAcoesService({ vg, storage, ws, logs, geraIdTransacao: eventos.geraIdTransacao }),
+    criarAcoesService({ vg, storage, ws, logs, geraIdTransacao: () => eventos.geraIdTransacao() }),
   );
-  const impressoras = impressorasPendentes(eventos, () => plataforma.roteador.abrir('menu'));
+  const pendentes = impressorasPendentes(eventos, () => plataforma.roteador.abrir('menu'));
+  const maquinonaIfoodImprime = {
+    ...criarMaquinonaIfoodImprimeFactory({
+      config,
+      storage,
+      lancador: plataforma.lancador,
+      temporizadores: plataforma.temporizadores,
+      relogio: plataforma.relogio,
+      conversor,
+      alertas: eventos,
+    }),
+    ...pendentes.maquinonaIfoodImprime,
+  };
+  const impressoras: ImpressorasTerminal = { ...pendentes, maquinonaIfoodImprime };
   return {
     plataforma,
     config,
@@ -89,7 +119,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     storage,
     versao: criarVersaoFactory(vg, storage, config.baseUrlMercadoPago),
     eventos,
-    conversor: criarConversorFactory(vg, plataforma.relogio),
+    conversor,
     ingenico: criarIngenicoFactory({
       storage,
       vg,
@@ -109,11 +139,23 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     get cadastros() {
       return cadastros();
     },
-    logs,
-    imprimeDiversos: criarImprimeDiversosService(ws),
     get acoes() {
       return acoes();
     },
+    logs,
+    imprimeDiversos: criarImprimeDiversosService(ws),
+    sincroniza: criarSincronizaFactory({
+      vg,
+      storage,
+      conversor,
+      shipay,
+      identidade: plataforma.identidade,
+      contadores: eventos,
+    }),
+    shipay,
+    cieloLio2: criarCieloLio2Factory(storage, vg),
+    mSitef: criarMSitefFactory(storage),
+    maquinonaIfoodImprime,
     impressoras,
     carrinho: criarCarrinhoFactory({
       vg,

@@ -21,7 +21,8 @@ export interface CieloLio2ImprimeFactory {
   verificaTipoImpressao(operacoes: readonly OperacaoImpressaoLio[]): void;
 }
 
-export interface MaquinonaIfoodImprimeFactory {
+/** The printing members of `MaquinonaIfoodImprimeFactory`. */
+export interface ImpressaoMaquinonaIfood {
   /** Renews the day's print token on an iFood SmartPOS; false at once on any other device. */
   refreshToken(): boolean;
   /** Posts the image to the print relay and then opens the menu; returns at once. */
@@ -40,7 +41,7 @@ export interface GPOS700ImprimeFactory {
 
 export interface ImpressorasTerminal {
   cieloLio2Imprime: CieloLio2ImprimeFactory;
-  maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory;
+  maquinonaIfoodImprime: ImpressaoMaquinonaIfood;
   msitefImprime: MSitefImprimeFactory;
   gpos700Imprime: GPOS700ImprimeFactory;
 }
