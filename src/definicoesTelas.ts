@@ -1,10 +1,22 @@
 import { criarSincronizacaoCtrl } from './backoffice/SincronizacaoCtrl';
+import { criarCheckinCtrl } from './order/CheckinCtrl';
+import { criarConsultaCarrinhoCtrl } from './order/ConsultaCarrinhoCtrl';
+import { criarNumeroMesaComandaCtrl } from './order/NumeroMesaComandaCtrl';
 import { definirTela, type DefinicaoTela } from './shell/telas/definicaoTela';
 import { REGISTRO_TELAS } from './shell/telas/registroTelas';
 import { telaPendente } from './shell/telas/telaPendente';
 
 const construidas: Record<string, DefinicaoTela> = {
   sincronizacao: definirTela(criarSincronizacaoCtrl, () => import('./templates/sincronizacao.vue')),
+  numero_mesa_comanda: definirTela(
+    criarNumeroMesaComandaCtrl,
+    () => import('./templates/numero_mesa_comanda.vue'),
+  ),
+  checkin: definirTela(criarCheckinCtrl, () => import('./templates/checkin.vue')),
+  consulta_carrinho: definirTela(
+    criarConsultaCarrinhoCtrl,
+    () => import('./templates/consulta_carrinho.vue'),
+  ),
 };
 
 /** Every screen's logic and layout, by state name. */

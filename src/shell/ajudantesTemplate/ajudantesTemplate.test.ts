@@ -1,12 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
-import {
-  filtroPesquisa,
-  gruposEProdutosPendente,
-  linkRedirecionamento,
-  metodosOperacao,
-} from '.';
+import { filtroPesquisa, gruposEProdutosPendente, linkRedirecionamento, metodosOperacao } from '.';
 
 describe('template helpers of the shell', () => {
   it('hands a link address unchanged to the navigation', () => {
