@@ -2,6 +2,9 @@ import { criarConfiguracoesCtrl } from './backoffice/ConfiguracoesCtrl';
 import { criarMenuCtrl } from './backoffice/MenuCtrl';
 import { criarOperadoresCtrl } from './backoffice/OperadoresCtrl';
 import { criarSincronizacaoCtrl } from './backoffice/SincronizacaoCtrl';
+import { criarCheckinCtrl } from './order/CheckinCtrl';
+import { criarConsultaCarrinhoCtrl } from './order/ConsultaCarrinhoCtrl';
+import { criarNumeroMesaComandaCtrl } from './order/NumeroMesaComandaCtrl';
 import { definirTela, type DefinicaoTela } from './shell/telas/definicaoTela';
 import { REGISTRO_TELAS } from './shell/telas/registroTelas';
 import { telaPendente } from './shell/telas/telaPendente';
@@ -11,6 +14,15 @@ const construidas: Record<string, DefinicaoTela> = {
   configuracoes: definirTela(criarConfiguracoesCtrl, () => import('./templates/configuracoes.vue')),
   operadores: definirTela(criarOperadoresCtrl, () => import('./templates/operadores.vue')),
   menu: definirTela(criarMenuCtrl, () => import('./templates/menu.vue')),
+  numero_mesa_comanda: definirTela(
+    criarNumeroMesaComandaCtrl,
+    () => import('./templates/numero_mesa_comanda.vue'),
+  ),
+  checkin: definirTela(criarCheckinCtrl, () => import('./templates/checkin.vue')),
+  consulta_carrinho: definirTela(
+    criarConsultaCarrinhoCtrl,
+    () => import('./templates/consulta_carrinho.vue'),
+  ),
 };
 
 /** Every screen's logic and layout, by state name. */

@@ -150,7 +150,7 @@ describe('main menu: leading on', () => {
 
   it('starts a counter sale through the number gate after 400 ms, once for a double tap', () => {
     const { c, ctx, tempo, roteador } = abrir({ tipo_operacao: 'caixa' });
-    const gate = vi.spyOn(ctx.rotinas, 'insereNumeroMesaComanda');
+    const gate = vi.spyOn(ctx.rotinasGlobais, 'insereNumeroMesaComanda');
     ctx.vg.numero = '15';
     c.redireciona('numero_mesa_comanda/pedidos');
     c.redireciona('numero_mesa_comanda/pedidos');

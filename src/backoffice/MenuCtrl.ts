@@ -146,7 +146,7 @@ export function criarMenuCtrl(ctx: Contexto, tela: Tela) {
           balcaoPendente = false;
           if (!tela.ativa) return;
           vg.numero = '';
-          ctx.rotinas.insereNumeroMesaComanda('', 'pedidos');
+          ctx.rotinasGlobais.insereNumeroMesaComanda('', 'pedidos');
         });
         return;
       }

@@ -8,11 +8,15 @@ import {
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
 import { criarSincronizaFactory, type SincronizaFactory } from '../backoffice/SincronizaFactory';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
-import { rotinasGlobaisPendentes, type RotinasGlobaisFactory } from '../order/RotinasGlobaisFactory';
-import type { Plataforma } from '../platform';
 import { criarMercadoPagoService, type MercadoPagoService } from '../payment/MercadoPagoService';
 import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
 import { criarShipayService, type ShipayService } from '../payment/ShipayService';
+import { criarCarrinhoFactory, type CarrinhoFactory } from '../order/CarrinhoFactory';
+import { criarRotinasGlobaisFactory, type RotinasGlobaisFactory } from '../order/RotinasGlobaisFactory';
+import { rotinasFechamentoPendentes } from '../payment/RotinasFechamento';
+import type { Plataforma } from '../platform';
+import type { ImpressaoMaquinonaIfood, ImpressorasTerminal } from '../terminals/ImpressorasTerminal';
+import { impressorasPendentes } from '../terminals/impressorasPendentes';
 import { criarAcessoConfiguracoes, type AcessoConfiguracoes } from './acessoConfiguracoes';
 import { criarCieloLio2Factory, type CieloLio2Factory } from '../terminals/CieloLio2Factory';
 import {
@@ -51,7 +55,6 @@ export interface Contexto {
   /** Made at first use: it reads the hub's environment then. */
   readonly shipayService: ShipayService;
   readonly mercadoPagoService: MercadoPagoService;
-  readonly rotinas: RotinasGlobaisFactory;
   readonly acessoConfiguracoes: AcessoConfiguracoes;
   /** Back-office reads; created at first use, when it copies the stored connection. */
   readonly cadastros: CadastrosService;
@@ -63,7 +66,11 @@ export interface Contexto {
   readonly sincroniza: SincronizaFactory;
   readonly cieloLio2: CieloLio2Factory;
   readonly mSitef: MSitefFactory;
-  readonly maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory;
+  readonly maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory & ImpressaoMaquinonaIfood;
+  /** The terminals' built-in printers that print the fiscal document of a sale paid at once. */
+  readonly impressoras: ImpressorasTerminal;
+  readonly carrinho: CarrinhoFactory;
+  readonly rotinasGlobais: RotinasGlobaisFactory;
 }
 
 /** A value built the first time it is asked for. */
@@ -105,6 +112,20 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       tokenServico: config.tokenServico,
     }),
   );
+  const pendentes = impressorasPendentes(eventos, () => plataforma.roteador.abrir('menu'));
+  const maquinonaIfoodImprime = {
+    ...criarMaquinonaIfoodImprimeFactory({
+      config,
+      storage,
+      lancador: plataforma.lancador,
+      temporizadores: plataforma.temporizadores,
+      relogio: plataforma.relogio,
+      conversor,
+      alertas: eventos,
+    }),
+    ...pendentes.maquinonaIfoodImprime,
+  };
+  const impressoras: ImpressorasTerminal = { ...pendentes, maquinonaIfoodImprime };
   return {
     plataforma,
     config,
@@ -134,7 +155,6 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       return shipayService();
     },
     mercadoPagoService: criarMercadoPagoService(plataforma.http, vg, config.urlApiMercadoPago),
-    rotinas: rotinasGlobaisPendentes(eventos),
     get cadastros() {
       return cadastros();
     },
@@ -153,14 +173,24 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     }),
     cieloLio2: criarCieloLio2Factory(storage, vg),
     mSitef: criarMSitefFactory(storage),
-    maquinonaIfoodImprime: criarMaquinonaIfoodImprimeFactory({
-      config,
+    maquinonaIfoodImprime,
+    impressoras,
+    carrinho: criarCarrinhoFactory({
+      vg,
       storage,
-      lancador: plataforma.lancador,
+      eventos,
+      roteador: plataforma.roteador,
       temporizadores: plataforma.temporizadores,
-      relogio: plataforma.relogio,
-      conversor,
-      alertas: eventos,
+      impressoras,
+      acoes,
+    }),
+    rotinasGlobais: criarRotinasGlobaisFactory({
+      vg,
+      storage,
+      eventos,
+      cadastros,
+      roteador: plataforma.roteador,
+      fechamento: (liberarTelaNumero) => rotinasFechamentoPendentes(eventos, liberarTelaNumero),
     }),
   };
 }
