@@ -16,10 +16,11 @@ test.describe('screen registry and fallback', () => {
     });
   }
 
-  test('screens past sign-in fall back without a signed-in operator', async ({ page }) => {
+  test('screens past sign-in, and the settings of a device set up, fall back', async ({ page }) => {
     await abrir(page, 'multisabor/');
     await esperarTela(page, 'sincronizacao');
     await abrir(page, 'configuracoes');
+    await expect(page).toHaveURL(/#\/sincronizacao$/);
     await esperarTela(page, 'sincronizacao');
   });
 

@@ -1,3 +1,6 @@
+import { criarConfiguracoesCtrl } from './backoffice/ConfiguracoesCtrl';
+import { criarMenuCtrl } from './backoffice/MenuCtrl';
+import { criarOperadoresCtrl } from './backoffice/OperadoresCtrl';
 import { criarSincronizacaoCtrl } from './backoffice/SincronizacaoCtrl';
 import { definirTela, type DefinicaoTela } from './shell/telas/definicaoTela';
 import { REGISTRO_TELAS } from './shell/telas/registroTelas';
@@ -5,6 +8,9 @@ import { telaPendente } from './shell/telas/telaPendente';
 
 const construidas: Record<string, DefinicaoTela> = {
   sincronizacao: definirTela(criarSincronizacaoCtrl, () => import('./templates/sincronizacao.vue')),
+  configuracoes: definirTela(criarConfiguracoesCtrl, () => import('./templates/configuracoes.vue')),
+  operadores: definirTela(criarOperadoresCtrl, () => import('./templates/operadores.vue')),
+  menu: definirTela(criarMenuCtrl, () => import('./templates/menu.vue')),
 };
 
 /** Every screen's logic and layout, by state name. */

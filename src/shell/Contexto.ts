@@ -8,8 +8,12 @@ import {
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
 import { criarSincronizaFactory, type SincronizaFactory } from '../backoffice/SincronizaFactory';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
-import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
+import { rotinasGlobaisPendentes, type RotinasGlobaisFactory } from '../order/RotinasGlobaisFactory';
 import type { Plataforma } from '../platform';
+import { criarMercadoPagoService, type MercadoPagoService } from '../payment/MercadoPagoService';
+import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
+import { criarShipayService, type ShipayService } from '../payment/ShipayService';
+import { criarAcessoConfiguracoes, type AcessoConfiguracoes } from './acessoConfiguracoes';
 import { criarCieloLio2Factory, type CieloLio2Factory } from '../terminals/CieloLio2Factory';
 import {
   criarMaquinonaIfoodImprimeFactory,
@@ -21,6 +25,7 @@ import { criarConversorFactory, type ConversorFactory } from './ConversorFactory
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
 import { criarIngenicoFactory, terminalIngenicoPendente, type IngenicoFactory } from './IngenicoFactory';
 import { criarStorageFactory, type StorageFactory } from './StorageFactory';
+import { criarTecladoFactory, type TecladoFactory } from './TecladoFactory';
 import { TelasAbertas } from './Tela';
 import { LiberacaoConfiguracoes } from './telas/acessoTelas';
 import type { VariaveisGlobais } from './VariaveisGlobais';
@@ -39,8 +44,15 @@ export interface Contexto {
   readonly eventos: EventosFactory;
   readonly conversor: ConversorFactory;
   readonly ingenico: IngenicoFactory;
+  readonly teclado: TecladoFactory;
   readonly telas: TelasAbertas;
   readonly liberacaoConfiguracoes: LiberacaoConfiguracoes;
+  readonly shipayFactory: ShipayFactory;
+  /** Made at first use: it reads the hub's environment then. */
+  readonly shipayService: ShipayService;
+  readonly mercadoPagoService: MercadoPagoService;
+  readonly rotinas: RotinasGlobaisFactory;
+  readonly acessoConfiguracoes: AcessoConfiguracoes;
   /** Back-office reads; created at first use, when it copies the stored connection. */
   readonly cadastros: CadastrosService;
   /** Back-office writes; created at first use, when it copies the stored connection. */
@@ -49,7 +61,6 @@ export interface Contexto {
   readonly imprimeDiversos: ImprimeDiversosService;
   /** The loaders of the store settings and the catalogue. */
   readonly sincroniza: SincronizaFactory;
-  readonly shipay: ShipayFactory;
   readonly cieloLio2: CieloLio2Factory;
   readonly mSitef: MSitefFactory;
   readonly maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory;
@@ -75,14 +86,24 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     opcoes.aoFalharGravacao ?? (() => undefined),
   );
   const telas = new TelasAbertas();
-  const eventos = criarEventosFactory(plataforma, storage, telas, vg);
+  const eventos = criarEventosFactory(plataforma, storage, telas, vg, config.deslocamentosSenhaDoDia);
+  const liberacaoConfiguracoes = new LiberacaoConfiguracoes();
   const ws = criarClienteWs(vg, plataforma.http);
   const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
   const logs = criarLogsService(ws);
   const conversor = criarConversorFactory(vg, plataforma.relogio);
-  const shipay = criarShipayFactory(storage);
+  const shipayFactory = criarShipayFactory(storage, plataforma.relogio);
   const acoes = aoPrimeiroUso(() =>
     criarAcoesService({ vg, storage, ws, logs, geraIdTransacao: () => eventos.geraIdTransacao() }),
+  );
+  const shipayService = aoPrimeiroUso(() =>
+    criarShipayService({
+      http: plataforma.http,
+      storage,
+      vg,
+      urlServicoCentral: config.urlServicoCentral,
+      tokenServico: config.tokenServico,
+    }),
   );
   return {
     plataforma,
@@ -99,8 +120,21 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       rolagem: plataforma.rolagem,
       terminal: terminalIngenicoPendente(eventos),
     }),
+    teclado: criarTecladoFactory(vg, telas),
     telas,
-    liberacaoConfiguracoes: new LiberacaoConfiguracoes(),
+    liberacaoConfiguracoes,
+    acessoConfiguracoes: criarAcessoConfiguracoes({
+      dialogo: plataforma.dialogo,
+      eventos,
+      vg,
+      liberacao: liberacaoConfiguracoes,
+    }),
+    shipayFactory,
+    get shipayService() {
+      return shipayService();
+    },
+    mercadoPagoService: criarMercadoPagoService(plataforma.http, vg, config.urlApiMercadoPago),
+    rotinas: rotinasGlobaisPendentes(eventos),
     get cadastros() {
       return cadastros();
     },
@@ -113,11 +147,10 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       vg,
       storage,
       conversor,
-      shipay,
+      shipay: shipayFactory,
       identidade: plataforma.identidade,
       contadores: eventos,
     }),
-    shipay,
     cieloLio2: criarCieloLio2Factory(storage, vg),
     mSitef: criarMSitefFactory(storage),
     maquinonaIfoodImprime: criarMaquinonaIfoodImprimeFactory({

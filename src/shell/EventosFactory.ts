@@ -5,7 +5,9 @@ import { criarIdentificadores, type IdentificadoresEventos } from './eventos/ide
 import { criarIntervalo, type IntervaloEventos } from './eventos/intervalo';
 import { criarMascaraEventos, type MascaraEventos } from './eventos/mascara';
 import { criarNavegacao, type NavegacaoEventos } from './eventos/navegacao';
+import { criarSenhaDoDia, type SenhaDoDiaEventos } from './eventos/senhaDoDia';
 import { criarSomas, type SomasEventos } from './eventos/somas';
+import type { DeslocamentosSenhaDoDia } from './configuracao';
 import type { StorageFactory } from './StorageFactory';
 import type { TelasAbertas } from './Tela';
 import type { VariaveisGlobais } from './VariaveisGlobais';
@@ -17,13 +19,15 @@ export type EventosFactory = AlertasEventos &
   IdentificadoresEventos &
   DocumentosEventos &
   IntervaloEventos &
-  SomasEventos;
+  SomasEventos &
+  SenhaDoDiaEventos;
 
 export function criarEventosFactory(
   plataforma: Plataforma,
   storage: StorageFactory,
   telas: TelasAbertas,
   vg: VariaveisGlobais,
+  deslocamentosSenhaDoDia: DeslocamentosSenhaDoDia,
 ): EventosFactory {
   const mascara = criarMascaraEventos(plataforma.mascara, storage);
   return {
@@ -40,5 +44,6 @@ export function criarEventosFactory(
     ...criarDocumentos(),
     ...criarIntervalo(storage),
     ...criarSomas(vg),
+    ...criarSenhaDoDia(plataforma.relogio, deslocamentosSenhaDoDia),
   };
 }

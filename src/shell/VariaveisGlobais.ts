@@ -120,6 +120,8 @@ export interface VariaveisPedido {
   usa_multiplos_cupons: Flag;
   status_navegacao_pizza: 'frente' | 'voltar';
   desconto_calculado: number;
+  /** The order's "Finalizar" was tapped and its upload is under way. */
+  botao_finalizar: boolean;
   desconto_k4: number;
   desconto_pre_fechamento_por_item: number | string;
   numero_pre_fechamento_por_item: number | string;
@@ -135,6 +137,8 @@ export interface VariaveisDispositivo {
   exibir_imagens: string;
   tipo_operacao: string;
   sempre_confirmar_pedido: string;
+  /** The main menu's copy of the setting: one-touch add is allowed ("S"). */
+  acesso_adicao_um_clique: string;
   classe_exibir_imagens: string;
   usa_pinpad: string;
   modelo_pinpad: string;
@@ -190,6 +194,10 @@ export interface VariaveisAvulsas {
   /** m-SiTef payments approved in the current bill, and their NSUs each followed by "<br />". */
   passou_venda_tef: number;
   nsu_msitef: string;
+  /** The main menu's background class: grey under the blocks of the block layout. */
+  content_principal: string;
+  /** The m-SiTef pinpad's name in brackets, shown after "Adm TEF"; empty without one. */
+  nome_pinpad: string;
 }
 
 export type VariaveisGlobais = VariaveisConexao &
