@@ -90,9 +90,8 @@ export function criarSincronizacaoCtrl(ctx: Contexto, tela: Tela) {
     elementos: tela.elementos,
     /** Started when the screen's content is first shown, and again by "Tentar Novamente". */
     sincronizaCadastros,
+    /** After "Config" opened the access-code prompt: an Enter typed there must not close it. */
     bloqueiaEnterTeclado,
-    /** "Config": the settings screen behind the day's access code. */
-    config: bloqueiaEnterTeclado,
   };
 }
 
