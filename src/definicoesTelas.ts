@@ -1,3 +1,6 @@
+import { criarConfiguracoesCtrl } from './backoffice/ConfiguracoesCtrl';
+import { criarMenuCtrl } from './backoffice/MenuCtrl';
+import { criarOperadoresCtrl } from './backoffice/OperadoresCtrl';
 import { criarSincronizacaoCtrl } from './backoffice/SincronizacaoCtrl';
 import { criarCheckinCtrl } from './order/CheckinCtrl';
 import { criarConsultaCarrinhoCtrl } from './order/ConsultaCarrinhoCtrl';
@@ -8,6 +11,9 @@ import { telaPendente } from './shell/telas/telaPendente';
 
 const construidas: Record<string, DefinicaoTela> = {
   sincronizacao: definirTela(criarSincronizacaoCtrl, () => import('./templates/sincronizacao.vue')),
+  configuracoes: definirTela(criarConfiguracoesCtrl, () => import('./templates/configuracoes.vue')),
+  operadores: definirTela(criarOperadoresCtrl, () => import('./templates/operadores.vue')),
+  menu: definirTela(criarMenuCtrl, () => import('./templates/menu.vue')),
   numero_mesa_comanda: definirTela(
     criarNumeroMesaComandaCtrl,
     () => import('./templates/numero_mesa_comanda.vue'),

@@ -8,10 +8,12 @@ import {
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
 import { criarSincronizaFactory, type SincronizaFactory } from '../backoffice/SincronizaFactory';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
+import { criarMercadoPagoService, type MercadoPagoService } from '../payment/MercadoPagoService';
+import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
+import { criarShipayService, type ShipayService } from '../payment/ShipayService';
 import { criarCarrinhoFactory, type CarrinhoFactory } from '../order/CarrinhoFactory';
 import { criarRotinasGlobaisFactory, type RotinasGlobaisFactory } from '../order/RotinasGlobaisFactory';
 import { rotinasFechamentoPendentes } from '../payment/RotinasFechamento';
-import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
 import type { Plataforma } from '../platform';
 import type { ImpressaoMaquinonaIfood, ImpressorasTerminal } from '../terminals/ImpressorasTerminal';
 import { impressorasPendentes } from '../terminals/impressorasPendentes';
@@ -49,6 +51,10 @@ export interface Contexto {
   readonly teclado: TecladoFactory;
   readonly telas: TelasAbertas;
   readonly liberacaoConfiguracoes: LiberacaoConfiguracoes;
+  readonly shipayFactory: ShipayFactory;
+  /** Made at first use: it reads the hub's environment then. */
+  readonly shipayService: ShipayService;
+  readonly mercadoPagoService: MercadoPagoService;
   readonly acessoConfiguracoes: AcessoConfiguracoes;
   /** Back-office reads; created at first use, when it copies the stored connection. */
   readonly cadastros: CadastrosService;
@@ -58,7 +64,6 @@ export interface Contexto {
   readonly imprimeDiversos: ImprimeDiversosService;
   /** The loaders of the store settings and the catalogue. */
   readonly sincroniza: SincronizaFactory;
-  readonly shipay: ShipayFactory;
   readonly cieloLio2: CieloLio2Factory;
   readonly mSitef: MSitefFactory;
   readonly maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory & ImpressaoMaquinonaIfood;
@@ -94,9 +99,18 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
   const logs = criarLogsService(ws);
   const conversor = criarConversorFactory(vg, plataforma.relogio);
-  const shipay = criarShipayFactory(storage);
+  const shipayFactory = criarShipayFactory(storage, plataforma.relogio);
   const acoes = aoPrimeiroUso(() =>
     criarAcoesService({ vg, storage, ws, logs, geraIdTransacao: () => eventos.geraIdTransacao() }),
+  );
+  const shipayService = aoPrimeiroUso(() =>
+    criarShipayService({
+      http: plataforma.http,
+      storage,
+      vg,
+      urlServicoCentral: config.urlServicoCentral,
+      tokenServico: config.tokenServico,
+    }),
   );
   const pendentes = impressorasPendentes(eventos, () => plataforma.roteador.abrir('menu'));
   const maquinonaIfoodImprime = {
@@ -136,6 +150,11 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       vg,
       liberacao: liberacaoConfiguracoes,
     }),
+    shipayFactory,
+    get shipayService() {
+      return shipayService();
+    },
+    mercadoPagoService: criarMercadoPagoService(plataforma.http, vg, config.urlApiMercadoPago),
     get cadastros() {
       return cadastros();
     },
@@ -148,11 +167,10 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       vg,
       storage,
       conversor,
-      shipay,
+      shipay: shipayFactory,
       identidade: plataforma.identidade,
       contadores: eventos,
     }),
-    shipay,
     cieloLio2: criarCieloLio2Factory(storage, vg),
     mSitef: criarMSitefFactory(storage),
     maquinonaIfoodImprime,

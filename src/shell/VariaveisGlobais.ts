@@ -145,6 +145,8 @@ export interface VariaveisDispositivo {
   exibir_imagens: string;
   tipo_operacao: string;
   sempre_confirmar_pedido: string;
+  /** The main menu's copy of the setting: one-touch add is allowed ("S"). */
+  acesso_adicao_um_clique: string;
   classe_exibir_imagens: string;
   usa_pinpad: string;
   modelo_pinpad: string;
@@ -201,6 +203,10 @@ export interface VariaveisAvulsas {
   /** m-SiTef payments approved in the current bill, and their NSUs each followed by "<br />". */
   passou_venda_tef: number;
   nsu_msitef: string;
+  /** The main menu's background class: grey under the blocks of the block layout. */
+  content_principal: string;
+  /** The m-SiTef pinpad's name in brackets, shown after "Adm TEF"; empty without one. */
+  nome_pinpad: string;
   /** "S" while the map's automatic refresh runs, and the stop of its repeating timer. */
   mapa_refresh_flag: string;
   timer_to_refresh: Cancelar | undefined;
