@@ -64,7 +64,12 @@ async function abrirPagina(
   await contexto.addInitScript((valores) => {
     for (const [chave, valor] of Object.entries(valores))
       window.localStorage.setItem(`tavlimo:${chave}`, valor);
-    const marcas: { inicio?: number; fim?: number } = {};
+    // Marks of entry and of "Prosseguir" shown, and a promise of the latter: waiting on it polls nothing.
+    // (No function is named inside: the page has none of the helpers of the script's compiler.)
+    const marcas: { inicio?: number; fim?: number; pronto?: Promise<void>; avisar?: () => void } = {};
+    marcas.pronto = new Promise<void>((resolver) => {
+      marcas.avisar = resolver;
+    });
     (window as unknown as { marcasBench: typeof marcas }).marcasBench = marcas;
     new MutationObserver(() => {
       if (marcas.inicio === undefined && document.querySelector('[data-tela="sincronizacao"]')) {
@@ -78,6 +83,7 @@ async function abrirPagina(
         prosseguir.style.display !== 'none'
       ) {
         marcas.fim = performance.now();
+        marcas.avisar?.();
       }
     }).observe(document, { subtree: true, childList: true, attributes: true });
   }, configuracoes);
@@ -96,14 +102,13 @@ async function heapUsado(cdp: CDPSession): Promise<number> {
 /** One run of the app: from the synchronisation screen's entry to "Prosseguir"; the heap then. */
 async function sincronizar(pagina: Page, cdp: CDPSession, servidores: ServidoresEmExecucao) {
   await pagina.goto(servidores.urlApp);
-  await pagina.waitForFunction(
-    () => (window as unknown as { marcasBench: { fim?: number } }).marcasBench.fim !== undefined,
-    undefined,
-    { timeout: 120_000 },
-  );
-  const { inicio = NaN, fim = NaN } = await pagina.evaluate(
-    () => (window as unknown as { marcasBench: { inicio?: number; fim?: number } }).marcasBench,
-  );
+  const { inicio = NaN, fim = NaN } = await pagina.evaluate(async () => {
+    const marcas = (
+      window as unknown as { marcasBench: { inicio?: number; fim?: number; pronto: Promise<void> } }
+    ).marcasBench;
+    await marcas.pronto;
+    return { inicio: marcas.inicio, fim: marcas.fim };
+  });
   return { ms: fim - inicio, heap: await heapUsado(cdp) };
 }
 
