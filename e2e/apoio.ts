@@ -24,6 +24,20 @@ export async function esperarTela(page: Page, nome: string): Promise<void> {
   await expect(page.locator(`[data-tela="${nome}"]`)).toBeVisible();
 }
 
+/**
+ * The app under test is built with the default addresses of the cloud services (the payments hub
+ * and the QR provider): their requests are answered by the simulated peers instead.
+ */
+export async function servicosNoSimulador(page: Page): Promise<void> {
+  const { urlServicoCentral, urlApiMercadoPago } = lerConfiguracao({});
+  for (const base of [urlServicoCentral, urlApiMercadoPago]) {
+    await page.route(`${base}/**`, async (rota) => {
+      const destino = rota.request().url().replace(base, urlSim());
+      await rota.fulfill({ response: await rota.fetch({ url: destino }) });
+    });
+  }
+}
+
 /** Today's access code of the settings screen, as the app built with the default settings makes it. */
 export function senhaDoDia(): string {
   return senhaDoDiaEm(new Date(), lerConfiguracao({}).deslocamentosSenhaDoDia);
