@@ -43,6 +43,13 @@ export function senhaDoDia(): string {
   return senhaDoDiaEm(new Date(), lerConfiguracao({}).deslocamentosSenhaDoDia);
 }
 
+/** Taps the title bar's "Config" and answers the access-code prompt with `senha`. */
+export async function pedirConfiguracoes(page: Page, senha: string): Promise<void> {
+  await page.locator('[data-botao="esquerda"]').click();
+  await page.locator('.dialogo-entrada').fill(senha);
+  await page.locator('#botao_senha_ok').click();
+}
+
 /** A device setting as the app stored it in the browser. */
 export async function configuracaoGuardada(page: Page, chave: string): Promise<string | null> {
   return page.evaluate((c) => window.localStorage.getItem(`tavlimo:${c}`), chave);
