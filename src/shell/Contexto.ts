@@ -6,6 +6,8 @@ import {
 } from '../backoffice/ImprimeDiversosService';
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
+import { carrinhoPendente, type CarrinhoDeItens } from '../order/carrinhoPendente';
+import { criarServicosCatalogo, type ServicosCatalogo } from '../order/servicosCatalogo';
 import type { Plataforma } from '../platform';
 import { criarAcessoConfiguracoes, type AcessoConfiguracoes } from './acessoConfiguracoes';
 import { lerConfiguracao, type Configuracao } from './configuracao';
@@ -23,7 +25,7 @@ import { criarVariaveisGlobais, criarVersaoFactory, type VersaoFactory } from '.
  * Everything a screen or service needs, passed explicitly: the shared state, the single-instance
  * factories and services, and the platform ports. Built once by the composition root.
  */
-export interface Contexto {
+export interface Contexto extends ServicosCatalogo {
   readonly plataforma: Plataforma;
   readonly config: Configuracao;
   readonly vg: VariaveisGlobais;
@@ -40,6 +42,7 @@ export interface Contexto {
   readonly cadastros: CadastrosService;
   readonly logs: LogsService;
   readonly imprimeDiversos: ImprimeDiversosService;
+  readonly carrinho: CarrinhoDeItens;
 }
 
 /** A value built the first time it is asked for. */
@@ -67,6 +70,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const ws = criarClienteWs(vg, plataforma.http);
   const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
   const logs = criarLogsService(ws);
+  const carrinho = carrinhoPendente();
   return {
     plataforma,
     config,
@@ -96,5 +100,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     },
     logs,
     imprimeDiversos: criarImprimeDiversosService(ws),
+    carrinho,
+    ...criarServicosCatalogo({ plataforma, vg, telas, eventos, carrinho }),
   };
 }

@@ -133,6 +133,7 @@ const dispositivoPadrao = (): VariaveisDispositivo => ({
   listagem_em_blocos: 'N',
   quantidade_de_blocos: 3,
   classe_numero_colunas: '',
+  acesso_adicao_um_clique: '',
 });
 
 const operacaoPadrao = (): VariaveisOperacao => ({
@@ -182,6 +183,7 @@ export function criarVariaveisGlobais(baseUrlMercadoPago: string): VariaveisGlob
     contadores_por_nome: {},
     USA_API_ONLINE: '',
     combos_aux: [],
+    multiprecos_filtrado: [],
     cpf_cnpj_shipay: '',
     usa_msitef: '',
     passou_venda_tef: 0,

@@ -1,0 +1,36 @@
+/**
+ * What catalogue browsing and item entry ask of the cart. `CarrinhoFactory` owns these operations;
+ * until it lands, `carrinhoPendente` stands in and adds nothing.
+ */
+export interface CarrinhoDeItens {
+  adicionar(produto: object, quantidade: number | string): void;
+  adicionar_multisabor(
+    dados_produto: object,
+    quantidade: number,
+    agrupamento: number,
+    indice_multisabor: number,
+    preco_do_multisabor: number | string,
+    observacao: string,
+  ): void;
+  adicionar_multisabor_combo(
+    dados_produto: object,
+    quantidade: number,
+    agrupamento: number,
+    indice_multisabor: number,
+    preco_do_multisabor: number | string,
+    observacao: string,
+  ): void;
+  adicionar_pizza(parte: object, quantidade: number, etapa: number): void;
+  adicionar_combo(entrada: object, quantidade: number | string, etapa: number): void;
+}
+
+export function carrinhoPendente(): CarrinhoDeItens {
+  const nada = () => undefined;
+  return {
+    adicionar: nada,
+    adicionar_multisabor: nada,
+    adicionar_multisabor_combo: nada,
+    adicionar_pizza: nada,
+    adicionar_combo: nada,
+  };
+}

@@ -1,0 +1,46 @@
+import { texto } from '../../shell/valores';
+
+/** What the catalogue lists are ordered by. */
+export interface OrdenavelNaLista {
+  ordem_exibicao: number;
+  nome?: unknown;
+}
+
+function comparaNomes(a: unknown, b: unknown): number {
+  const nomeA = texto(a).toLowerCase();
+  const nomeB = texto(b).toLowerCase();
+  return nomeA < nomeB ? -1 : nomeA > nomeB ? 1 : 0;
+}
+
+/** By `ordem_exibicao`, then by name without regard to case, then by list position (a copy). */
+export function ordenaParaExibicao<T extends OrdenavelNaLista>(lista: readonly T[]): T[] {
+  return [...lista].sort((a, b) => a.ordem_exibicao - b.ordem_exibicao || comparaNomes(a.nome, b.nome));
+}
+
+/** By name without regard to case, then by list position (a copy). */
+export function ordenaPorNome<T extends { nome?: unknown }>(lista: readonly T[]): T[] {
+  return [...lista].sort((a, b) => comparaNomes(a.nome, b.nome));
+}
+
+/**
+ * How many invisible blocks end a block layout of `n` entries with `q` per row: q − (n mod q),
+ * a whole invisible row when n is a multiple of q.
+ */
+export function quantidadeDePreenchimentos(n: number, blocosPorLinha: unknown): number {
+  const q = Number(blocosPorLinha);
+  if (!Number.isInteger(q) || q <= 0) return 0;
+  return q - (n % q);
+}
+
+/** Whether some field of the record, read as text, contains the filter text, whatever the case. */
+export function contemTexto(registro: object, filtro: string): boolean {
+  const procurado = filtro.toLowerCase();
+  return Object.values(registro).some(
+    (valor) =>
+      (typeof valor !== 'object' || valor === null) && texto(valor).toLowerCase().includes(procurado),
+  );
+}
+
+/** Whether a record is for sale: status "N", whatever the case. */
+export const aVenda = (registro: { status?: unknown }): boolean =>
+  texto(registro.status).toUpperCase() === 'N';
