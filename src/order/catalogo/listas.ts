@@ -6,11 +6,10 @@ export interface OrdenavelNaLista {
   nome?: unknown;
 }
 
-function comparaNomes(a: unknown, b: unknown): number {
-  const nomeA = texto(a).toLowerCase();
-  const nomeB = texto(b).toLowerCase();
-  return nomeA < nomeB ? -1 : nomeA > nomeB ? 1 : 0;
-}
+/** Names in the store's language, without regard to case: "Água" comes before "suco". */
+const COLACAO_NOMES = new Intl.Collator('pt-BR', { sensitivity: 'accent' });
+
+const comparaNomes = (a: unknown, b: unknown): number => COLACAO_NOMES.compare(texto(a), texto(b));
 
 /** By `ordem_exibicao`, then by name without regard to case, then by list position (a copy). */
 export function ordenaParaExibicao<T extends OrdenavelNaLista>(lista: readonly T[]): T[] {
