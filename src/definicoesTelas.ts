@@ -1,10 +1,38 @@
 import { criarSincronizacaoCtrl } from './backoffice/SincronizacaoCtrl';
+import { criarGruposCtrl } from './order/grupos/GruposCtrl';
+import { criarSubGruposCtrl } from './order/grupos/SubGruposCtrl';
+import { criarAdicionarProdutoCtrl } from './order/item/AdicionarProdutoCtrl';
+import { criarMultiPrecoCtrl } from './order/multipreco/MultiPrecoCtrl';
+import { criarAdicionarProdutoMultisaborCtrl } from './order/multisabor/AdicionarProdutoMultisaborCtrl';
+import { criarMultiSaborCtrl } from './order/multisabor/MultiSaborCtrl';
+import { criarPesquisarCtrl } from './order/pesquisa/PesquisarCtrl';
+import { criarResultadoPesquisaCtrl } from './order/pesquisa/ResultadoPesquisaCtrl';
+import { criarProdutosCtrl } from './order/produtos/ProdutosCtrl';
 import { definirTela, type DefinicaoTela } from './shell/telas/definicaoTela';
 import { REGISTRO_TELAS } from './shell/telas/registroTelas';
 import { telaPendente } from './shell/telas/telaPendente';
 
 const construidas: Record<string, DefinicaoTela> = {
   sincronizacao: definirTela(criarSincronizacaoCtrl, () => import('./templates/sincronizacao.vue')),
+  grupos: definirTela(criarGruposCtrl, () => import('./templates/grupos.vue')),
+  subgrupos: definirTela(criarSubGruposCtrl, () => import('./templates/subgrupos.vue')),
+  produtos: definirTela(criarProdutosCtrl, () => import('./templates/produtos.vue')),
+  produtos_de_subgrupos: definirTela(criarProdutosCtrl, () => import('./templates/produtos.vue')),
+  pesquisar: definirTela(criarPesquisarCtrl, () => import('./templates/pesquisar.vue')),
+  resultado_pesquisa: definirTela(
+    criarResultadoPesquisaCtrl,
+    () => import('./templates/resultado_pesquisa.vue'),
+  ),
+  multipreco: definirTela(criarMultiPrecoCtrl, () => import('./templates/multipreco.vue')),
+  adicionar_produto: definirTela(
+    criarAdicionarProdutoCtrl,
+    () => import('./templates/adicionar_produto.vue'),
+  ),
+  multisabor: definirTela(criarMultiSaborCtrl, () => import('./templates/multisabor.vue')),
+  adicionar_produto_multisabor: definirTela(
+    criarAdicionarProdutoMultisaborCtrl,
+    () => import('./templates/adicionar_produto_multisabor.vue'),
+  ),
 };
 
 /** Every screen's logic and layout, by state name. */

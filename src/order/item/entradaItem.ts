@@ -3,13 +3,8 @@ import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { decimalInicial, texto } from '../../shell/valores';
 import { teclaNaPosicao, teclaNaQuantidade } from './teclasFisicasItem';
-import {
-  filtraValor,
-  numeroDaPosicao,
-  type CampoItem,
-  type SobrescritaTeclado,
-  type TeclaItem,
-} from './tecladoItem';
+import type { TeclaEntrada } from '../../shell/teclado/regrasEntrada';
+import { filtraValor, numeroDaPosicao, type CampoItem, type SobrescritaTeclado } from './tecladoItem';
 
 export const ATRASO_ADICAO_ITEM_MS = 400;
 const TECLA_ENTER = 13;
@@ -104,7 +99,7 @@ export function criarEntradaItem(ctx: Contexto, tela: Tela, opcoes: OpcoesEntrad
     anterior: ctx.plataforma.roteador.anterior(),
     mudaCampo,
 
-    clicaBotao(tecla: TeclaItem): void {
+    clicaBotao(tecla: TeclaEntrada): void {
       filtraValor(campos[estado.campo_escolhido], estado.campo_escolhido, tecla, sobrescritaTeclado);
     },
 

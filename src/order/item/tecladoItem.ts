@@ -1,4 +1,5 @@
 import type { EstadoElemento } from '../../shell/ElementosTela';
+import type { TeclaEntrada } from '../../shell/teclado/regrasEntrada';
 
 /** The fields of the item screens that the keypad and the physical keys type into. */
 export type CampoItem = 'quantidade' | 'posicao' | 'observacao';
@@ -10,9 +11,6 @@ export const LIMITES_CAMPOS_ITEM: Readonly<Record<CampoItem, number>> = {
 };
 
 export const QUANTIDADE_MAXIMA = 99999;
-
-/** A key of the on-screen keypad: a digit, the comma or backspace. */
-export type TeclaItem = number | ',' | 'backspace';
 
 /** When armed, the next keypad key replaces the chosen field's text instead of extending it. */
 export interface SobrescritaTeclado {
@@ -28,7 +26,7 @@ const lidoComoUm = (texto: string): boolean => texto !== '' && Number(texto) ===
 export function filtraValor(
   campo: EstadoElemento,
   nome: CampoItem,
-  tecla: TeclaItem,
+  tecla: TeclaEntrada,
   sobrescrita: SobrescritaTeclado,
 ): void {
   if (nome === 'posicao' && tecla === ',') return;
