@@ -1,15 +1,24 @@
 import { reactive } from 'vue';
+import { criarAcoesService, type AcoesService } from '../backoffice/AcoesService';
 import { criarCadastrosService, type CadastrosService } from '../backoffice/CadastrosService';
 import {
   criarImprimeDiversosService,
   type ImprimeDiversosService,
 } from '../backoffice/ImprimeDiversosService';
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
+import { criarSincronizaFactory, type SincronizaFactory } from '../backoffice/SincronizaFactory';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
 import { carrinhoPendente, type CarrinhoDeItens } from '../order/carrinhoPendente';
 import { criarServicosCatalogo, type ServicosCatalogo } from '../order/servicosCatalogo';
+import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
 import type { Plataforma } from '../platform';
 import { criarAcessoConfiguracoes, type AcessoConfiguracoes } from './acessoConfiguracoes';
+import { criarCieloLio2Factory, type CieloLio2Factory } from '../terminals/CieloLio2Factory';
+import {
+  criarMaquinonaIfoodImprimeFactory,
+  type MaquinonaIfoodImprimeFactory,
+} from '../terminals/MaquinonaIfoodImprimeFactory';
+import { criarMSitefFactory, type MSitefFactory } from '../terminals/mSitefFactory';
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
@@ -40,9 +49,17 @@ export interface Contexto extends ServicosCatalogo {
   readonly acessoConfiguracoes: AcessoConfiguracoes;
   /** Back-office reads; created at first use, when it copies the stored connection. */
   readonly cadastros: CadastrosService;
+  /** Back-office writes; created at first use, when it copies the stored connection. */
+  readonly acoes: AcoesService;
   readonly logs: LogsService;
   readonly imprimeDiversos: ImprimeDiversosService;
   readonly carrinho: CarrinhoDeItens;
+  /** The loaders of the store settings and the catalogue. */
+  readonly sincroniza: SincronizaFactory;
+  readonly shipay: ShipayFactory;
+  readonly cieloLio2: CieloLio2Factory;
+  readonly mSitef: MSitefFactory;
+  readonly maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory;
 }
 
 /** A value built the first time it is asked for. */
@@ -71,6 +88,11 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
   const logs = criarLogsService(ws);
   const carrinho = carrinhoPendente();
+  const conversor = criarConversorFactory(vg, plataforma.relogio);
+  const shipay = criarShipayFactory(storage);
+  const acoes = aoPrimeiroUso(() =>
+    criarAcoesService({ vg, storage, ws, logs, geraIdTransacao: () => eventos.geraIdTransacao() }),
+  );
   return {
     plataforma,
     config,
@@ -78,7 +100,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     storage,
     versao: criarVersaoFactory(vg, storage, config.baseUrlMercadoPago),
     eventos,
-    conversor: criarConversorFactory(vg, plataforma.relogio),
+    conversor,
     ingenico: criarIngenicoFactory({
       storage,
       vg,
@@ -98,9 +120,32 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     get cadastros() {
       return cadastros();
     },
+    get acoes() {
+      return acoes();
+    },
     logs,
     imprimeDiversos: criarImprimeDiversosService(ws),
     carrinho,
     ...criarServicosCatalogo({ plataforma, vg, telas, eventos, carrinho }),
+    sincroniza: criarSincronizaFactory({
+      vg,
+      storage,
+      conversor,
+      shipay,
+      identidade: plataforma.identidade,
+      contadores: eventos,
+    }),
+    shipay,
+    cieloLio2: criarCieloLio2Factory(storage, vg),
+    mSitef: criarMSitefFactory(storage),
+    maquinonaIfoodImprime: criarMaquinonaIfoodImprimeFactory({
+      config,
+      storage,
+      lancador: plataforma.lancador,
+      temporizadores: plataforma.temporizadores,
+      relogio: plataforma.relogio,
+      conversor,
+      alertas: eventos,
+    }),
   };
 }
