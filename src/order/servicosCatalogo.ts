@@ -3,7 +3,7 @@ import type { EventosFactory } from '../shell/EventosFactory';
 import type { TelasAbertas } from '../shell/Tela';
 import type { VariaveisGlobais } from '../shell/VariaveisGlobais';
 import type { CarrinhoDeItens } from './carrinhoPendente';
-import { criarGruposEProdutos, type GruposEProdutos } from './catalogo/gruposEProdutos';
+import { criarServicoGruposEProdutos, type ServicoGruposEProdutos } from './catalogo/gruposEProdutos';
 import {
   criarProdutosTemporariosFactory,
   type ProdutosTemporariosFactory,
@@ -18,7 +18,7 @@ import {
 export interface ServicosCatalogo {
   readonly promocao: PromocaoFactory;
   readonly produtosTemporarios: ProdutosTemporariosFactory;
-  readonly gruposEProdutos: GruposEProdutos;
+  readonly gruposEProdutos: ServicoGruposEProdutos;
   readonly adicionaUmClique: AdicionaUmCliqueFactory;
 }
 
@@ -35,7 +35,7 @@ export function criarServicosCatalogo(d: DependenciasCatalogo): ServicosCatalogo
   return {
     promocao,
     produtosTemporarios: criarProdutosTemporariosFactory({ vg: d.vg, promocao }),
-    gruposEProdutos: criarGruposEProdutos(promocao),
+    gruposEProdutos: criarServicoGruposEProdutos(promocao),
     adicionaUmClique: criarAdicionaUmCliqueFactory({
       vg: d.vg,
       eventos: d.eventos,

@@ -1,4 +1,5 @@
 import type { Painel } from '../../platform/PainelModal';
+import type { GruposEProdutos } from '../../shell/ajudantesTemplate';
 import type { Tela } from '../../shell/Tela';
 import { idPrecoComDesconto, precoDaResposta, type PromocaoFactory } from '../promocoes/PromocaoFactory';
 
@@ -8,8 +9,8 @@ export interface PromocaoDaLinha {
   preco_com_desconto: string;
 }
 
-/** What every product list shares: the promotion of each row, and the pizza builder's review panel. */
-export interface GruposEProdutos {
+/** The promotion of every product row a list screen shows. */
+export interface ServicoGruposEProdutos {
   /** A fixed price (`preco_diferenciado` "S", combo rows) takes no promotion. */
   verificaPromocao(codigo_produto: unknown, preco: unknown, preco_diferenciado: unknown): PromocaoDaLinha;
   /**
@@ -22,12 +23,12 @@ export interface GruposEProdutos {
     preco: unknown,
     preco_diferenciado: unknown,
   ): PromocaoDaLinha;
-  consultaComboPizza(modal: Painel): void;
-  fechaConsulta(modal: Painel): void;
 }
 
-export function criarGruposEProdutos(promocao: Pick<PromocaoFactory, 'verificaPromocao'>): GruposEProdutos {
-  const grupos: GruposEProdutos = {
+export function criarServicoGruposEProdutos(
+  promocao: Pick<PromocaoFactory, 'verificaPromocao'>,
+): ServicoGruposEProdutos {
+  const servico: ServicoGruposEProdutos = {
     verificaPromocao(codigo_produto, preco, preco_diferenciado) {
       if (preco_diferenciado === 'S') return { usa_promocao: false, preco_com_desconto: '' };
       const promocional = precoDaResposta(promocao.verificaPromocao(codigo_produto, preco));
@@ -35,16 +36,28 @@ export function criarGruposEProdutos(promocao: Pick<PromocaoFactory, 'verificaPr
     },
 
     promocaoDaLinha(tela, codigo_produto, preco, preco_diferenciado) {
-      const linha = grupos.verificaPromocao(codigo_produto, preco, preco_diferenciado);
+      const linha = servico.verificaPromocao(codigo_produto, preco, preco_diferenciado);
       tela.elementos.registrar(idPrecoComDesconto(codigo_produto), {
         valor: linha.preco_com_desconto,
         visivel: false,
       });
       return linha;
     },
-
-    consultaComboPizza: (modal) => modal.mostrar(),
-    fechaConsulta: (modal) => modal.esconder(),
   };
-  return grupos;
+  return servico;
+}
+
+/**
+ * The list attribute as the layouts' helpers take it: the row check writes into the row's state,
+ * and the pizza builder's review shows and hides the screen's panel `modal`.
+ */
+export function gruposEProdutos(servico: ServicoGruposEProdutos, modal?: Painel): GruposEProdutos {
+  return (estado) => ({
+    verificaPromocao(codigo_produto, preco, preco_diferenciado) {
+      Object.assign(estado, servico.verificaPromocao(codigo_produto, preco, preco_diferenciado));
+      return estado.usa_promocao;
+    },
+    consultaComboPizza: () => modal?.mostrar(),
+    fechaConsulta: () => modal?.esconder(),
+  });
 }
