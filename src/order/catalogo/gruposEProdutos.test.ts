@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { promocaoEm2024 } from '../teste/catalogoDeTeste';
 import { gruposEProdutos } from './gruposEProdutos';
 
 function comPromocao() {
   const teste = criarContextoTeste();
   teste.tempo.definir(new Date(2024, 4, 10, 12, 0, 0));
-  teste.ctx.vg.promocoes = [
-    {
-      codigo: 5,
-      data_hora_inicio: '2024-01-01 00:00:00',
-      data_hora_fim: '2024-12-31 23:59:59',
-      dias_da_semana: '1234567',
-      percentual_desconto: 20,
-      prioridade: 1,
-    },
-  ];
+  teste.ctx.vg.promocoes = [promocaoEm2024(5, 20)];
   return teste;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Grupo } from '../../backoffice/registros/Catalogo';
-import { carregaCatalogo, contextoDeTela, produto } from '../teste/catalogoDeTeste';
+import { carregaCatalogo, contextoDeTela, ocultoEm2024, produto } from '../teste/catalogoDeTeste';
 import { criarGruposCtrl, tituloDoPedido } from './GruposCtrl';
 import { criarSubGruposCtrl } from './SubGruposCtrl';
 
@@ -110,15 +110,7 @@ describe('groups screen', () => {
       grupos: grupos(3),
       produtos: [produto(11, { codigo_grupo: 1 }), produto(21, { codigo_grupo: 2 })],
     });
-    teste.ctx.vg.produtos_temporarios = [
-      {
-        codigo: 11,
-        codigo_grupo: 1,
-        data_hora_inicio: '2024-01-01 00:00:00',
-        data_hora_fim: '2024-12-31 23:59:59',
-        dias_da_semana: '1234567',
-      },
-    ];
+    teste.ctx.vg.produtos_temporarios = [ocultoEm2024(11, 1)];
     teste.ctx.eventos.somaQuantidadeProdutosTemporariosNoGrupo(1);
     expect(teste.abrir('grupos', criarGruposCtrl).c.blocos.map((b) => b.grupo.codigo)).toEqual([2]);
   });

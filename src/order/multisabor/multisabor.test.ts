@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Produto } from '../../backoffice/registros/Catalogo';
 import { marcaPreco } from '../catalogo/produtoEscolhido';
 import { ATRASO_ADICAO_ITEM_MS } from '../item/entradaItem';
-import { carregaCatalogo, contextoDeTela, produto } from '../teste/catalogoDeTeste';
+import { carregaCatalogo, contextoDeTela, produto, promocaoEm2024 } from '../teste/catalogoDeTeste';
 import { criarAdicionarProdutoMultisaborCtrl } from './AdicionarProdutoMultisaborCtrl';
 import { cotaDoSabor, precoDoSabor, precoExibidoMultisabor } from './cotasMultisabor';
 import { ATRASO_ADICIONAR_SABORES_MS, criarMultiSaborCtrl, MENSAGEM_POUCOS_SABORES } from './MultiSaborCtrl';
@@ -45,16 +45,7 @@ describe('flavour choice', () => {
         produto(6),
       ],
     });
-    teste.ctx.vg.promocoes = [
-      {
-        codigo: 1,
-        data_hora_inicio: '2024-01-01 00:00:00',
-        data_hora_fim: '2024-12-31 23:59:59',
-        dias_da_semana: '1234567',
-        percentual_desconto: 10.01,
-        prioridade: 1,
-      },
-    ];
+    teste.ctx.vg.promocoes = [promocaoEm2024(1, 10.01)];
     teste.ctx.vg.nome_grupo_atual = 'Pizzas doces';
     return { ...teste, ...teste.abrir('multisabor', criarMultiSaborCtrl, { codigo_subgrupo }) };
   }

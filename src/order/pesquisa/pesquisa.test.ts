@@ -1,7 +1,13 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { Produto } from '../../backoffice/registros/Catalogo';
-import { carregaCatalogo, contextoDeTela, produto } from '../teste/catalogoDeTeste';
+import {
+  carregaCatalogo,
+  contextoDeTela,
+  ocultoEm2024,
+  produto,
+  promocaoEm2024,
+} from '../teste/catalogoDeTeste';
 import { candidatosDaPesquisa, ehPesquisaPorCodigo } from './busca';
 import { ATRASO_PESQUISA_MS, criarPesquisarCtrl } from './PesquisarCtrl';
 import { criarResultadoPesquisaCtrl } from './ResultadoPesquisaCtrl';
@@ -83,15 +89,7 @@ describe('search results', () => {
   it('never finds a product hidden by a rule in force', () => {
     const teste = contextoDeTela({ agora: EM_MAIO });
     carregaCatalogo(teste.ctx, { produtos: [produto(1, { nome: 'Suco' }), produto(2, { nome: 'Suco' })] });
-    teste.ctx.vg.produtos_temporarios = [
-      {
-        codigo: 2,
-        codigo_grupo: 1,
-        data_hora_inicio: '2024-01-01 00:00:00',
-        data_hora_fim: '2024-12-31 23:59:59',
-        dias_da_semana: '1234567',
-      },
-    ];
+    teste.ctx.vg.produtos_temporarios = [ocultoEm2024(2, 1)];
     teste.ctx.vg.pesquisa_atual = 'suco';
     teste.abrir('resultado_pesquisa', criarResultadoPesquisaCtrl);
     expect(JSON.parse(teste.ctx.vg.dados_produto_atual)).toMatchObject({ codigo: 1 });
@@ -99,16 +97,7 @@ describe('search results', () => {
 
   it('picks a product in promotion at its promotional price, shown on its row', () => {
     const r = resultadosDe('suco', [produto(1, { nome: 'Suco', preco: 9.99 }), produto(2, { nome: 'Suco' })]);
-    r.ctx.vg.promocoes = [
-      {
-        codigo: 1,
-        data_hora_inicio: '2024-01-01 00:00:00',
-        data_hora_fim: '2024-12-31 23:59:59',
-        dias_da_semana: '1234567',
-        percentual_desconto: 10,
-        prioridade: 1,
-      },
-    ];
+    r.ctx.vg.promocoes = [promocaoEm2024(1, 10)];
     const { c } = r.abrir('resultado_pesquisa', criarResultadoPesquisaCtrl);
     expect(c.linhas[0]?.promocao).toEqual({ usa_promocao: true, preco_com_desconto: '8.991' });
     c.adicionar(c.linhas[0]!.produto);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Produto } from '../../backoffice/registros/Catalogo';
 import type { TelaAnterior } from '../../platform/RoteadorTelas';
-import { carregaCatalogo, contextoDeTela, produto } from '../teste/catalogoDeTeste';
+import { carregaCatalogo, contextoDeTela, produto, promocaoEm2024 } from '../teste/catalogoDeTeste';
 import { ATRASO_UM_TOQUE_MS } from '../umToque/AdicionaUmCliqueFactory';
 import { ATRASO_TOQUE_PRODUTO_MS, criarProdutosCtrl } from './ProdutosCtrl';
 
@@ -85,22 +85,11 @@ describe('product list', () => {
   it('hands on a product in promotion at its promotional price in two decimals', () => {
     const teste = listaDe([produto(1, { preco: '9.99' }), produto(2)]);
     teste.ctx.vg.promocoes = [
-      {
-        codigo: 1,
-        data_hora_inicio: '2024-01-01 00:00:00',
-        data_hora_fim: '2024-12-31 23:59:59',
-        dias_da_semana: '1234567',
-        percentual_desconto: 10,
-        prioridade: 1,
-      },
-      {
-        codigo: 2,
+      promocaoEm2024(1, 10),
+      promocaoEm2024(2, 10, {
         data_hora_inicio: '2023-01-01 00:00:00',
         data_hora_fim: '2023-12-31 23:59:59',
-        dias_da_semana: '1234567',
-        percentual_desconto: 10,
-        prioridade: 1,
-      },
+      }),
     ];
     const { c } = teste.abrir('produtos', criarProdutosCtrl, { codigo_grupo: '1' });
     const [promovido, semPromocao] = c.exibidas.value;

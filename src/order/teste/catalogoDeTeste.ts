@@ -1,5 +1,11 @@
 import { vi } from 'vitest';
-import type { Grupo, Produto, Subgrupo } from '../../backoffice/registros/Catalogo';
+import type {
+  Grupo,
+  Produto,
+  ProdutoTemporario,
+  Promocao,
+  Subgrupo,
+} from '../../backoffice/registros/Catalogo';
 import type { TelaAnterior } from '../../platform/RoteadorTelas';
 import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
 import type { Contexto } from '../../shell/Contexto';
@@ -66,3 +72,29 @@ export function contextoDeTela(opcoes: { anterior?: TelaAnterior; agora?: Date }
     },
   };
 }
+
+const TODO_2024 = {
+  data_hora_inicio: '2024-01-01 00:00:00',
+  data_hora_fim: '2024-12-31 23:59:59',
+  dias_da_semana: '1234567',
+};
+
+/** A promotion of the product in force all day, every day of 2024. */
+export const promocaoEm2024 = (
+  codigo: number,
+  percentual_desconto: number,
+  campos: Partial<Promocao> = {},
+): Promocao => ({
+  codigo,
+  ...TODO_2024,
+  percentual_desconto,
+  prioridade: 1,
+  ...campos,
+});
+
+/** A rule that hides the product all day, every day of 2024. */
+export const ocultoEm2024 = (codigo: number, codigo_grupo: number): ProdutoTemporario => ({
+  codigo,
+  codigo_grupo,
+  ...TODO_2024,
+});
