@@ -1,3 +1,6 @@
+import { criarConfiguracoesCtrl } from './backoffice/ConfiguracoesCtrl';
+import { criarMenuCtrl } from './backoffice/MenuCtrl';
+import { criarOperadoresCtrl } from './backoffice/OperadoresCtrl';
 import { criarSincronizacaoCtrl } from './backoffice/SincronizacaoCtrl';
 import { criarGruposCtrl } from './order/grupos/GruposCtrl';
 import { criarSubGruposCtrl } from './order/grupos/SubGruposCtrl';
@@ -8,6 +11,9 @@ import { criarMultiSaborCtrl } from './order/multisabor/MultiSaborCtrl';
 import { criarPesquisarCtrl } from './order/pesquisa/PesquisarCtrl';
 import { criarResultadoPesquisaCtrl } from './order/pesquisa/ResultadoPesquisaCtrl';
 import { criarProdutosCtrl } from './order/produtos/ProdutosCtrl';
+import { criarCheckinCtrl } from './order/CheckinCtrl';
+import { criarConsultaCarrinhoCtrl } from './order/ConsultaCarrinhoCtrl';
+import { criarNumeroMesaComandaCtrl } from './order/NumeroMesaComandaCtrl';
 import { definirTela, type DefinicaoTela } from './shell/telas/definicaoTela';
 import { REGISTRO_TELAS } from './shell/telas/registroTelas';
 import { telaPendente } from './shell/telas/telaPendente';
@@ -32,6 +38,18 @@ const construidas: Record<string, DefinicaoTela> = {
   adicionar_produto_multisabor: definirTela(
     criarAdicionarProdutoMultisaborCtrl,
     () => import('./templates/adicionar_produto_multisabor.vue'),
+  ),
+  configuracoes: definirTela(criarConfiguracoesCtrl, () => import('./templates/configuracoes.vue')),
+  operadores: definirTela(criarOperadoresCtrl, () => import('./templates/operadores.vue')),
+  menu: definirTela(criarMenuCtrl, () => import('./templates/menu.vue')),
+  numero_mesa_comanda: definirTela(
+    criarNumeroMesaComandaCtrl,
+    () => import('./templates/numero_mesa_comanda.vue'),
+  ),
+  checkin: definirTela(criarCheckinCtrl, () => import('./templates/checkin.vue')),
+  consulta_carrinho: definirTela(
+    criarConsultaCarrinhoCtrl,
+    () => import('./templates/consulta_carrinho.vue'),
   ),
 };
 

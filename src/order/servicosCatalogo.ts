@@ -2,7 +2,7 @@ import type { Plataforma } from '../platform';
 import type { EventosFactory } from '../shell/EventosFactory';
 import type { TelasAbertas } from '../shell/Tela';
 import type { VariaveisGlobais } from '../shell/VariaveisGlobais';
-import type { CarrinhoDeItens } from './carrinhoPendente';
+import type { CarrinhoFactory } from './CarrinhoFactory';
 import { criarServicoGruposEProdutos, type ServicoGruposEProdutos } from './catalogo/gruposEProdutos';
 import {
   criarProdutosTemporariosFactory,
@@ -27,7 +27,7 @@ interface DependenciasCatalogo {
   vg: VariaveisGlobais;
   telas: TelasAbertas;
   eventos: EventosFactory;
-  carrinho: CarrinhoDeItens;
+  carrinho: Pick<CarrinhoFactory, 'adicionar'>;
 }
 
 export function criarServicosCatalogo(d: DependenciasCatalogo): ServicosCatalogo {

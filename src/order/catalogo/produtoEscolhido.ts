@@ -14,13 +14,18 @@ export interface ProdutoEscolhido extends Produto {
   /** Written by item entry and one-touch add just before the cart takes the record. */
   posicao?: number;
   observacao?: string;
+  /** The cart extends the record in place with the members of its line. */
+  [membro: string]: unknown;
 }
 
 /** Writes the price of the pick onto the product record itself, as the lists do. */
 export function marcaPreco(produto: Produto, preco_promocional: string | undefined): ProdutoEscolhido {
-  return preco_promocional === undefined
-    ? Object.assign(produto, { preco_com_desconto: produto.preco ?? '', promocao: 'N' as const })
-    : Object.assign(produto, { preco_com_desconto: preco_promocional, promocao: 'S' as const });
+  const marcas =
+    preco_promocional === undefined
+      ? { preco_com_desconto: produto.preco ?? '', promocao: 'N' as const }
+      : { preco_com_desconto: preco_promocional, promocao: 'S' as const };
+  // A catalogue record is an open set of members, so the marked record is one as the cart takes it.
+  return Object.assign(produto, marcas) as ProdutoEscolhido;
 }
 
 export interface OpcoesEscolha {

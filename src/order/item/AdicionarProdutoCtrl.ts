@@ -50,21 +50,20 @@ export function criarAdicionarProdutoCtrl(ctx: Contexto, tela: Tela) {
   }
 
   function despacha(quantidade: string, leitura: LeituraItem): void {
-    const carrinho = ctx.carrinho;
     // A product that is both pizza and combo is built as a pizza.
     if (produto.pizza === 'S') {
       vg.etapa = 0;
       vg.quantidade_item_principal = decimalInicial(quantidade);
       vg.codigo_produto_principal = texto(produto.codigo);
       vg.usa_combo_pizza = produto.combo === 'S' ? 'S' : 'N';
-      carrinho.adicionar_pizza(partePrincipalPizza(produto, leitura.observacao, preco.valor), 1, 0);
+      ctx.composicoes.adicionar_pizza(partePrincipalPizza(produto, leitura.observacao, preco.valor), 1, 0);
       vg.produto_principal = texto(produto.codigo);
       vg.etapa = 1;
       return eventos.redireciona('pizzas/1');
     }
     if (produto.combo === 'S') {
       vg.quantidade_item_principal = decimalInicial(quantidade);
-      carrinho.adicionar_combo(
+      ctx.composicoes.adicionar_combo(
         entradaPrincipalCombo(produto, leitura.observacao, preco.valor, quantidade),
         quantidade,
         0,
@@ -78,7 +77,7 @@ export function criarAdicionarProdutoCtrl(ctx: Contexto, tela: Tela) {
       );
       return eventos.redireciona(`${porEtapas ? 'combo_etapa' : 'combo'}/1/${texto(produto.codigo)}`);
     }
-    carrinho.adicionar(produto, quantidade);
+    ctx.carrinho.adicionar(produto, quantidade);
     const vinculados = prefixaVinculados('', vg.produtos_vinculados, produto.codigo);
     eventos.redireciona(vinculados === '' ? enderecoDaLista() : enderecoVinculados(vinculados));
   }

@@ -124,7 +124,7 @@ describe('multi-flavour entry', () => {
     await r.adiciona();
     expect(
       r.carrinho.adicionar_multisabor.mock.calls.map(([s, cota, grupo, indice, preco, obs]) => [
-        (s as Produto).codigo,
+        s.codigo,
         cota,
         grupo,
         indice,

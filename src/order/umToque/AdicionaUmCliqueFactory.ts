@@ -1,7 +1,7 @@
 import type { Temporizadores } from '../../platform/Relogio';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
-import type { CarrinhoDeItens } from '../carrinhoPendente';
+import type { CarrinhoFactory } from '../CarrinhoFactory';
 import type { ProdutoEscolhido } from '../catalogo/produtoEscolhido';
 import { enderecoVinculados, prefixaVinculados } from '../item/vinculados';
 
@@ -22,7 +22,7 @@ interface DependenciasUmToque {
     | 'produtos_vinculados'
   >;
   eventos: Pick<EventosFactory, 'carregaOnSemGif' | 'carregaOff' | 'desabilitaBotao' | 'redireciona'>;
-  carrinho: Pick<CarrinhoDeItens, 'adicionar'>;
+  carrinho: Pick<CarrinhoFactory, 'adicionar'>;
   temporizadores: Temporizadores;
 }
 
