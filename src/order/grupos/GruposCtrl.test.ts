@@ -87,10 +87,15 @@ describe('groups screen', () => {
     expect(teste.ctx.vg.nome_grupo_atual).toBe(nome);
   });
 
-  it('clears the anchors of the last subgroup, and shows "1 Toque" only in blocks when allowed', () => {
+  it('clears the anchors of the last subgroup and a confirmation under way, and shows "1 Toque" only in blocks when allowed', () => {
     const teste = contextoDeTela();
     const { vg } = teste.ctx;
-    Object.assign(vg, { nome_grupo_atual: 'Sucos', codigo_subgrupo_atual: 5, acesso_adicao_um_clique: 'S' });
+    Object.assign(vg, {
+      nome_grupo_atual: 'Sucos',
+      codigo_subgrupo_atual: 5,
+      acesso_adicao_um_clique: 'S',
+      botao_finalizar: true,
+    });
     const emLista = teste.abrir('grupos', criarGruposCtrl).c;
     expect([vg.nome_grupo_atual, vg.codigo_subgrupo_atual, emLista.exibeBotaoUmClique]).toEqual([
       '',

@@ -37,6 +37,8 @@ export function criarGruposCtrl(ctx: Contexto, _tela: Tela) {
   const grupos = ctx.produtosTemporarios.filtraGruposExibidos(vg.grupos);
   vg.nome_grupo_atual = '';
   vg.codigo_subgrupo_atual = '';
+  // A confirmation left half-way on the cart review does not follow the operator back here.
+  vg.botao_finalizar = false;
 
   const preenchimentos = emBlocos
     ? Array.from(
