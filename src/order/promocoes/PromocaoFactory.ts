@@ -179,9 +179,11 @@ export function criarPromocaoFactory({ vg, relogio, telas }: DependenciasPromoca
       dentroDiaSemana(momento, periodo.dias_da_semana),
 
     verificaPromocao(codigo, preco) {
+      const regras = regrasDoCodigo(codigo);
+      if (regras.length === 0) return '0|';
       const valor = decimalInicial(preco);
       const momento = promocao.momentoAtual();
-      for (const regra of regrasDoCodigo(codigo)) {
+      for (const regra of regras) {
         if (!igual(regra.codigo, codigo) || !promocao.periodoEmVigor(regra, momento)) continue;
         const comDesconto = valor - (valor * decimalInicial(regra.percentual_desconto)) / 100;
         if (!Number.isFinite(comDesconto)) continue;
