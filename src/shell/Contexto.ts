@@ -5,6 +5,7 @@ import {
   type ImprimeDiversosService,
 } from '../backoffice/ImprimeDiversosService';
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
+import { criarCarrinhoComposto, type CarrinhoComposto } from '../composite/linhas/CarrinhoComposto';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
 import type { Plataforma } from '../platform';
 import { lerConfiguracao, type Configuracao } from './configuracao';
@@ -36,6 +37,8 @@ export interface Contexto {
   readonly cadastros: CadastrosService;
   readonly logs: LogsService;
   readonly imprimeDiversos: ImprimeDiversosService;
+  /** The cart's staging and lines of pizzas, combos and linked products. */
+  readonly carrinhoComposto: CarrinhoComposto;
 }
 
 /** A value built the first time it is asked for. */
@@ -84,5 +87,6 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     },
     logs,
     imprimeDiversos: criarImprimeDiversosService(ws),
+    carrinhoComposto: criarCarrinhoComposto({ vg, storage, eventos }),
   };
 }

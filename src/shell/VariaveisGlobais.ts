@@ -14,6 +14,7 @@ import type {
   Subgrupo,
   TipoCliente,
 } from '../backoffice/registros/Catalogo';
+import type { EntradaCombo, EscolhaVinculada, PartePizza } from '../composite/linhas/registros';
 import type { CredencialCielo, DadosMaquina, MeusDados } from '../backoffice/registros/DadosServidor';
 import type { Recebido } from '../backoffice/registros/RespostaWs';
 
@@ -81,8 +82,8 @@ export interface VariaveisPedido {
   tipo_operacao_utilizada: string;
   conta_paga: boolean;
   produtos_carrinho: Registro[];
-  produtos_vinculados_carrinho: Registro[];
-  combo_carrinho: Registro[];
+  produtos_vinculados_carrinho: EscolhaVinculada[];
+  combo_carrinho: EntradaCombo[];
   cpf_na_nota: Registro[];
   pagamento: Registro[];
   /** The empty text when no check-in was made, an empty record when skipped, else the check-in. */
@@ -164,7 +165,7 @@ export interface VariaveisOperacao {
   limpa_campo: boolean;
   permite_multiplas_virgulas: Flag;
   produto_principal: string;
-  combo_pizza: Registro[];
+  combo_pizza: PartePizza[];
   indice_conteudo_impressao: number;
   codigo_produto_principal: string;
   usa_combo_pizza: Flag;
