@@ -1,3 +1,4 @@
+import type { Loja } from './dados/tiposLoja';
 import { criarPeers } from './peers';
 import { escutar, fechar } from './portas';
 import { criarServidorEstatico } from './servidorEstatico';
@@ -11,14 +12,15 @@ export interface ServidoresEmExecucao {
   parar(): Promise<void>;
 }
 
-/** The built app and the simulated peers, each on 127.0.0.1; port 0 picks a free port. */
+/** The built app and the simulated peers (the seed store unless told), each on 127.0.0.1; port 0 picks a free port. */
 export async function iniciarServidores(
   pastaApp: string,
   portaApp: number,
   portaSim: number,
+  loja?: Loja,
 ): Promise<ServidoresEmExecucao> {
   const app = criarServidorEstatico(pastaApp);
-  const sim = criarServidorSimulado(criarPeers());
+  const sim = criarServidorSimulado(criarPeers(loja));
   const [pApp, pSim] = [await escutar(app, portaApp), await escutar(sim, portaSim)];
   return {
     urlApp: `http://127.0.0.1:${pApp}/`,

@@ -1,11 +1,9 @@
+import { criarBackOffice } from './backoffice/BackOfficeSimulado';
+import { lojaPadrao } from './dados/lojas';
+import type { Loja } from './dados/tiposLoja';
 import type { Peer } from './servidorSimulado';
 
 /** Every simulated peer: the back office and the cloud services the app reaches. */
-export function criarPeers(): Peer[] {
-  return [
-    {
-      caminhos: ['/quorvane_ws/services/', '/ws/kvol/index.php'],
-      operacoes: {},
-    },
-  ];
+export function criarPeers(loja: Loja = lojaPadrao()): Peer[] {
+  return [criarBackOffice(loja)];
 }

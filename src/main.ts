@@ -18,6 +18,7 @@ import { criarTeclasFisicasDocumento } from './platform/browser/TeclasFisicasDoc
 import { CHAVE_CONTEXTO } from './shell/chavesInjecao';
 import { lerConfiguracao } from './shell/configuracao';
 import { criarContexto } from './shell/Contexto';
+import { filtrosExibicao } from './shell/filtros';
 import { iniciarAplicacao } from './shell/iniciarAplicacao';
 import { criarRotas, instalarGuardaDeAcesso } from './shell/telas/rotas';
 import { parametrosDeConsulta, REGISTRO_TELAS } from './shell/telas/registroTelas';
@@ -66,4 +67,5 @@ iniciarAplicacao(ctx);
 createApp({ render: () => h(App, { dialogo, mascara: mascara.estado, visita: roteador.visita }) })
   .provide(CHAVE_CONTEXTO, ctx)
   .use(router)
+  .use(filtrosExibicao)
   .mount('#app');

@@ -17,8 +17,11 @@ export interface DialogoModal {
   alertar(titulo: string, corpo: string, idBotao: string): Promise<FimDialogo>;
   /** "Não" and "Sim"; true only for "Sim". */
   confirmar(titulo: string, corpo: string): Promise<boolean>;
-  /** One masked input; completes with the text typed, or `undefined` when cancelled. */
-  pedirSenha(titulo: string, placeholder: string): Promise<string | undefined>;
+  /**
+   * One masked input under an optional body text, with cancel and confirm buttons; completes
+   * with the text typed, or `undefined` when cancelled.
+   */
+  pedirSenha(titulo: string, placeholder: string, corpo?: string): Promise<string | undefined>;
   /** A dialog with its own body and buttons. */
   personalizado(titulo: string, corpo: string, botoes: BotaoDialogo[]): Promise<FimDialogo>;
   /** Clicks the button with this id on the dialog in front that has it; false when none does. */

@@ -8,11 +8,13 @@ import { criarLogsService, type LogsService } from '../backoffice/LogsService';
 import { criarCarrinhoComposto, type CarrinhoComposto } from '../composite/linhas/CarrinhoComposto';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
 import type { Plataforma } from '../platform';
+import { criarAcessoConfiguracoes, type AcessoConfiguracoes } from './acessoConfiguracoes';
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
 import { criarIngenicoFactory, terminalIngenicoPendente, type IngenicoFactory } from './IngenicoFactory';
 import { criarStorageFactory, type StorageFactory } from './StorageFactory';
+import { criarTecladoFactory, type TecladoFactory } from './TecladoFactory';
 import { TelasAbertas } from './Tela';
 import { LiberacaoConfiguracoes } from './telas/acessoTelas';
 import type { VariaveisGlobais } from './VariaveisGlobais';
@@ -31,8 +33,10 @@ export interface Contexto {
   readonly eventos: EventosFactory;
   readonly conversor: ConversorFactory;
   readonly ingenico: IngenicoFactory;
+  readonly teclado: TecladoFactory;
   readonly telas: TelasAbertas;
   readonly liberacaoConfiguracoes: LiberacaoConfiguracoes;
+  readonly acessoConfiguracoes: AcessoConfiguracoes;
   /** Back-office reads; created at first use, when it copies the stored connection. */
   readonly cadastros: CadastrosService;
   readonly logs: LogsService;
@@ -61,7 +65,8 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     opcoes.aoFalharGravacao ?? (() => undefined),
   );
   const telas = new TelasAbertas();
-  const eventos = criarEventosFactory(plataforma, storage, telas, vg);
+  const eventos = criarEventosFactory(plataforma, storage, telas, vg, config.deslocamentosSenhaDoDia);
+  const liberacaoConfiguracoes = new LiberacaoConfiguracoes();
   const ws = criarClienteWs(vg, plataforma.http);
   const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
   const logs = criarLogsService(ws);
@@ -80,8 +85,15 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       rolagem: plataforma.rolagem,
       terminal: terminalIngenicoPendente(eventos),
     }),
+    teclado: criarTecladoFactory(vg, telas),
     telas,
-    liberacaoConfiguracoes: new LiberacaoConfiguracoes(),
+    liberacaoConfiguracoes,
+    acessoConfiguracoes: criarAcessoConfiguracoes({
+      dialogo: plataforma.dialogo,
+      eventos,
+      vg,
+      liberacao: liberacaoConfiguracoes,
+    }),
     get cadastros() {
       return cadastros();
     },

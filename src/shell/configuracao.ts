@@ -5,12 +5,33 @@
 export interface Configuracao {
   /** Base of the payment provider's short links for point-of-sale QR codes. */
   baseUrlMercadoPago: string;
+  /** What the settings screen's daily access code adds to the day, the month and the year. */
+  deslocamentosSenhaDoDia: DeslocamentosSenhaDoDia;
+}
+
+export interface DeslocamentosSenhaDoDia {
+  dia: number;
+  mes: number;
+  ano: number;
 }
 
 type Ambiente = Record<string, string | undefined>;
 
+/** A whole-number setting; one that is set but is no whole number stops the start at once. */
+function inteiro(ambiente: Ambiente, nome: string, padrao: number): number {
+  const valor = ambiente[nome];
+  if (valor === undefined || valor.trim() === '') return padrao;
+  if (!/^\s*-?\d+\s*$/.test(valor)) throw new Error(`${nome} must be a whole number`);
+  return Number(valor);
+}
+
 export function lerConfiguracao(ambiente: Ambiente): Configuracao {
   return {
     baseUrlMercadoPago: ambiente.VITE_BASE_URL_MERCADO_PAGO ?? 'https://mpago.la/pos/',
+    deslocamentosSenhaDoDia: {
+      dia: inteiro(ambiente, 'VITE_SENHA_DIA_SOMA_DIA', 17),
+      mes: inteiro(ambiente, 'VITE_SENHA_DIA_SOMA_MES', 42),
+      ano: inteiro(ambiente, 'VITE_SENHA_DIA_SOMA_ANO', 31),
+    },
   };
 }

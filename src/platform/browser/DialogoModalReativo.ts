@@ -63,11 +63,11 @@ export class DialogoModalReativo implements DialogoModal {
     return 'botao' in fim && fim.botao === 1;
   }
 
-  async pedirSenha(titulo: string, placeholder: string): Promise<string | undefined> {
+  async pedirSenha(titulo: string, placeholder: string, corpo = ''): Promise<string | undefined> {
     const { dialogo, fim } = this.abrir(
       'senha',
       titulo,
-      '',
+      corpo,
       [{ texto: 'Cancelar' }, { texto: 'OK', id: 'botao_senha_ok' }],
       placeholder,
     );

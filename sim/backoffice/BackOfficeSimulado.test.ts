@@ -1,0 +1,131 @@
+import type { Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CONEXAO_BANCO } from '../dados/dadosServidor';
+import { lojaGrande, lojaPadrao } from '../dados/lojas';
+import { escutar, fechar } from '../portas';
+import { criarServidorSimulado } from '../servidorSimulado';
+import { criarBackOffice } from './BackOfficeSimulado';
+
+const TOKEN = '00112233445566778899aabbccddeeff00112233';
+const conexao = new URLSearchParams({
+  host: CONEXAO_BANCO.host,
+  nomebanco: CONEXAO_BANCO.nomebanco,
+  senha: CONEXAO_BANCO.senha,
+  usuario: CONEXAO_BANCO.usuario,
+}).toString();
+
+let servidor: Server;
+let base: string;
+
+beforeAll(async () => {
+  servidor = criarServidorSimulado([criarBackOffice(lojaPadrao())]);
+  base = `http://127.0.0.1:${await escutar(servidor, 0)}`;
+});
+afterAll(() => fechar(servidor));
+beforeEach(() => fetch(`${base}/__controle/reiniciar`, { method: 'POST' }));
+
+async function chamar(metodo: string, extra = '', corpo?: unknown, token = TOKEN) {
+  const url = `${base}/quorvane_ws/services/?metodo=${metodo}&${conexao}${extra}`;
+  const resposta = await fetch(url, {
+    method: corpo === undefined ? 'GET' : 'POST',
+    headers: { loginToken: token },
+    body: corpo === undefined ? undefined : JSON.stringify([{ JSON: corpo }]),
+  });
+  return (await resposta.json()) as { cod: string; msg: string; dados_adicionais: Record<string, unknown> };
+}
+
+describe('simulated back office', () => {
+  it('builds the same believable store every time, and the large one at its promised size', () => {
+    const loja = lojaPadrao();
+    expect(lojaPadrao()).toEqual(loja);
+    expect(loja.produtos.length).toBeGreaterThan(200);
+    const comSubgrupos = new Set(loja.subgrupos.map((s) => s.cod_grupo));
+    expect(loja.grupos.some((g) => comSubgrupos.has(g.cod_grupo))).toBe(true);
+    expect(loja.grupos.some((g) => !comSubgrupos.has(g.cod_grupo))).toBe(true);
+    const grande = lojaGrande();
+    expect([
+      grande.produtos.length,
+      grande.grupos.length,
+      grande.combos.length,
+      grande.promocoes.length,
+    ]).toEqual([5000, 150, 300, 1000]);
+    expect(grande.pizzas.configuracao_pizzas).toHaveLength(50);
+    expect(grande.pizzas.sabores_pizzas.filter((s) => s.tipo === 'S')).toHaveLength(400);
+  });
+
+  it('refuses a call with a bad token or without the database password, decoding encoded values', async () => {
+    expect((await chamar('listaGrupos', '', undefined, 'errado')).cod).toBe('098');
+    const semSenha = await fetch(`${base}/quorvane_ws/services/?metodo=listaGrupos`, {
+      headers: { loginToken: TOKEN },
+    });
+    expect(((await semSenha.json()) as { cod: string }).cod).toBe('099');
+    const grupos = await chamar('listaGrupos');
+    expect(grupos.cod).toBe('000');
+    expect(grupos.dados_adicionais.colecao).toMatchObject({
+      grupos: expect.any(Array),
+      subgrupos: expect.any(Array),
+    });
+  });
+
+  it('gives the device its number on the store network and takes it from the online API address', async () => {
+    const rede = await fetch(`${base}/quorvane_ws/services/?metodo=verificacoesIniciais`, {
+      headers: { loginToken: TOKEN },
+    });
+    const online = await fetch(
+      `${base}/ws/kvol/index.php?rede=3&loja=12&num_pocket=21&metodo=verificacoesIniciais`,
+      {
+        headers: { loginToken: TOKEN },
+      },
+    );
+    const numero = async (r: Response) =>
+      ((await r.json()) as { dados_adicionais: { numero_pocket: number } }).dados_adicionais.numero_pocket;
+    expect([await numero(rede), await numero(online)]).toEqual([7, 21]);
+  });
+
+  it('posts an order once per transaction id, totals it, and closes the bill', async () => {
+    const pedido = {
+      metodo: 'inserirPedidoJSON',
+      numero: '4',
+      tipo_operacao: 'mesa',
+      id_transacao: '202611512000',
+      inserirPedidoJSON: {
+        Itens: [{ cod_item: 1001, descr_item: 'Coca-Cola Lata 350ml', quantidade: 2, vlr_unit: '6.00' }],
+      },
+    };
+    expect((await chamar('efetuaVenda', '&operacao=mesa&mesa_comanda=4', pedido)).cod).toBe('000');
+    expect((await chamar('efetuaVenda', '&operacao=mesa&mesa_comanda=4', pedido)).cod).toBe('000');
+    const itens = await chamar('consultaItens', '&operacao=mesa&mesa_comanda=4');
+    expect(itens.dados_adicionais.itens).toHaveLength(1);
+    const total = await chamar('consultaTotalConta', '', {
+      metodo: 'consultarTotalContaJSON',
+      tipo_operacao: 'mesa',
+      numero: '4',
+    });
+    expect(total.dados_adicionais).toMatchObject({ total_conta: 13.2, servico: 1.2 });
+    await chamar('fecharConta', '', {
+      metodo: 'fecharContaJSON',
+      numero: '4',
+      tipo_operacao: 'mesa',
+      id_transacao: '202611512001',
+    });
+    expect((await chamar('consultaItens', '&operacao=mesa&mesa_comanda=4')).dados_adicionais.itens).toEqual(
+      [],
+    );
+  });
+
+  it('keeps the logs it receives under their names', async () => {
+    const peer = criarBackOffice(lojaPadrao());
+    const outro = criarServidorSimulado([peer]);
+    const endereco = `http://127.0.0.1:${await escutar(outro, 0)}`;
+    await fetch(
+      `${endereco}/quorvane_ws/services/?metodo=gravaTXT&nome_arquivo=pedido_1_1_envio&${conexao}`,
+      {
+        method: 'POST',
+        headers: { loginToken: TOKEN },
+        body: '{"a":1}',
+      },
+    );
+    await fechar(outro);
+    expect(peer.contas.logs).toEqual([{ nome_arquivo: 'pedido_1_1_envio', conteudo: '{"a":1}' }]);
+  });
+});

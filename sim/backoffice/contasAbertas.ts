@@ -1,0 +1,219 @@
+import type { Linha } from '../dados/tiposLoja';
+import {
+  respostaWs,
+  type ManipuladorOperacao,
+  type PedidoRecebido,
+  type RespostaSimulada,
+} from '../protocolo';
+
+interface Conta {
+  itens: Linha[];
+  preFechamento: boolean;
+  checkin?: unknown;
+}
+
+/** A remote log the back office keeps under its name. */
+export interface LogRecebido {
+  nome_arquivo: string;
+  conteudo: string;
+}
+
+/** The operation record inside a transaction envelope. */
+function registroDoEnvelope(pedido: PedidoRecebido): Linha {
+  const lista = pedido.json;
+  const primeiro = Array.isArray(lista) ? (lista[0] as { JSON?: Linha } | undefined) : undefined;
+  return primeiro?.JSON ?? {};
+}
+
+const numero = (valor: unknown) => String(valor ?? '').trim();
+const bloco = (registro: Linha, nome: string) => (registro[nome] ?? {}) as Linha;
+const itensDe = (registro: Linha, nome: string) => (bloco(registro, nome).Itens ?? []) as Linha[];
+const dinheiro = (valor: number) => Math.round(valor * 100) / 100;
+
+/**
+ * The tables and tabs open in the back office, changed by the writes. A write that carries a
+ * transaction id already applied is answered as before and not applied again.
+ */
+export class ContasAbertas {
+  private contas = new Map<string, Conta>();
+  private respondidas = new Map<string, RespostaSimulada>();
+  private proximoRegistro = 1;
+  readonly logs: LogRecebido[] = [];
+
+  constructor(
+    private readonly bloqueadas: ReadonlyMap<string, string>,
+    private readonly numeroMesas: number,
+  ) {}
+
+  reiniciar(): void {
+    this.contas.clear();
+    this.respondidas.clear();
+    this.proximoRegistro = 1;
+    this.logs.length = 0;
+  }
+
+  private conta(tipo: string, num: unknown): Conta {
+    const chave = `${tipo === 'mesa' ? 'mesa' : 'comanda'}:${numero(num)}`;
+    let conta = this.contas.get(chave);
+    if (!conta) {
+      conta = { itens: [], preFechamento: false };
+      this.contas.set(chave, conta);
+    }
+    return conta;
+  }
+
+  private existente(tipo: string, num: unknown): Conta | undefined {
+    return this.contas.get(`${tipo === 'mesa' ? 'mesa' : 'comanda'}:${numero(num)}`);
+  }
+
+  /** Applies a write once per transaction id; a resend gets the first reply. */
+  private umaVez(
+    operacao: string,
+    pedido: PedidoRecebido,
+    aplicar: (r: Linha) => RespostaSimulada,
+  ): RespostaSimulada {
+    const registro = registroDoEnvelope(pedido);
+    const id = registro.id_transacao;
+    const chave = id ? `${operacao}:${String(id)}` : undefined;
+    const anterior = chave ? this.respondidas.get(chave) : undefined;
+    if (anterior) return anterior;
+    const resposta = aplicar(registro);
+    if (chave) this.respondidas.set(chave, resposta);
+    return resposta;
+  }
+
+  private lancar(conta: Conta, itens: Linha[], operador: unknown): void {
+    for (const item of itens) {
+      const qtde = Number(item.quantidade ?? 1);
+      const vlr_unit = Number(item.vlr_unit ?? 0);
+      conta.itens.push({
+        cod_item: item.cod_item,
+        descr_item: item.descr_item,
+        qtde,
+        vlr_unit: vlr_unit.toFixed(2),
+        vlr_total: (qtde * vlr_unit).toFixed(2),
+        cod_reg: this.proximoRegistro++,
+        multi_sabor: item.multisabor ?? 'N',
+        nome_cliente: '',
+        ordem_lancamento: conta.itens.length + 1,
+        data_hora: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        operador_subs: operador ?? '',
+        posicao: item.posicao ?? '',
+        transf: 'N',
+      });
+    }
+  }
+
+  private resumo(tipo: string, numeros: string): Linha {
+    const itens = numeros.split(',').flatMap((n) => this.existente(tipo, n)?.itens ?? []);
+    const semServico = itens.reduce((soma, item) => soma + Number(item.vlr_total), 0);
+    const servico = tipo === 'mesa' ? dinheiro(semServico * 0.1) : 0;
+    return {
+      total_conta: dinheiro(semServico + servico),
+      servico,
+      servico_obrigatorio: 'N',
+      num_pessoas: 1,
+      produtos: itens,
+    };
+  }
+
+  operacoes(): Record<string, ManipuladorOperacao> {
+    const mapa = (tipo: 'mesa' | 'comanda', n: string) => {
+      const conta = this.existente(tipo, n);
+      const motivo = tipo === 'comanda' ? this.bloqueadas.get(n) : undefined;
+      if (motivo !== undefined) return { num: n, status: 'Bloqueada', motivo };
+      if (!conta || conta.itens.length === 0) return { num: n, status: 'Livre', motivo: '' };
+      return { num: n, status: conta.preFechamento ? 'Fechando' : 'EmUso', motivo: '' };
+    };
+    return {
+      mapaDeMesas: () =>
+        respostaWs('000', 'Sucesso', {
+          mesas: Array.from({ length: this.numeroMesas }, (_, i) => mapa('mesa', String(i + 1))),
+        }),
+      mapaDeComandas: () => {
+        const emUso = [...this.contas.keys()].filter((k) => k.startsWith('comanda:')).map((k) => k.slice(8));
+        const numeros = [...new Set([...emUso, ...this.bloqueadas.keys()])].sort(
+          (a, b) => Number(a) - Number(b),
+        );
+        return respostaWs('000', 'Sucesso', { comandas: numeros.map((n) => mapa('comanda', n)) });
+      },
+      consultaMesaPreFechamento: ({ consulta }) =>
+        this.existente('mesa', consulta.mesa)?.preFechamento
+          ? respostaWs('003', `Mesa ${numero(consulta.mesa)} em pré-fechamento`)
+          : respostaWs('000', 'Sucesso'),
+      consultaComandaBloqueada: ({ consulta }) => {
+        const motivo = this.bloqueadas.get(numero(consulta.comanda));
+        if (motivo !== undefined) return respostaWs('003', `Comanda bloqueada: ${motivo}`);
+        const checkin =
+          consulta.usa_checkin === 'S' ? this.existente('comanda', consulta.comanda)?.checkin : undefined;
+        return respostaWs('000', 'Sucesso', { checkin: checkin ?? {} });
+      },
+      consultaItens: ({ consulta }) =>
+        respostaWs('000', 'Sucesso', {
+          itens: this.existente(consulta.operacao ?? '', consulta.mesa_comanda)?.itens ?? [],
+        }),
+      consultaTotalConta: (pedido) => {
+        const registro = registroDoEnvelope(pedido);
+        return respostaWs(
+          '000',
+          'Sucesso',
+          this.resumo(String(registro.tipo_operacao), numero(registro.numero)),
+        );
+      },
+      efetuaVenda: (pedido) =>
+        this.umaVez('efetuaVenda', pedido, (registro) => {
+          const operador = bloco(registro, 'dadosOperador').nome_operador;
+          if (registro.tipo_operacao !== 'balcão') {
+            const conta = this.conta(String(registro.tipo_operacao), registro.numero);
+            if (conta.preFechamento) return respostaWs('004', 'Mesa em pré-fechamento: pedido não lançado');
+            this.lancar(conta, itensDe(registro, 'inserirPedidoJSON'), operador);
+          }
+          return respostaWs('000', 'Pedido enviado com sucesso!', {});
+        }),
+      cancelaItens: (pedido) =>
+        this.umaVez('cancelaItens', pedido, (registro) => {
+          const conta = this.existente(String(registro.tipo_operacao), registro.numero);
+          const cancelar = new Set(itensDe(registro, 'cancelarItemPedidoJSON').map((i) => String(i.cod_reg)));
+          if (conta) conta.itens = conta.itens.filter((i) => !cancelar.has(String(i.cod_reg)));
+          return respostaWs('000', 'Itens cancelados com sucesso!');
+        }),
+      transfereItens: (pedido) =>
+        this.umaVez('transfereItens', pedido, (registro) => {
+          const tipo = String(registro.tipo_operacao);
+          const origem = this.existente(tipo, registro.numero_origem);
+          const mover = new Set(itensDe(registro, 'transferirItemPedidoJSON').map((i) => String(i.cod_reg)));
+          if (!origem) return respostaWs('005', 'Origem sem itens lançados');
+          const destino = this.conta(tipo, registro.numero_destino);
+          destino.itens.push(
+            ...origem.itens.filter((i) => mover.has(String(i.cod_reg))).map((i) => ({ ...i, transf: 'S' })),
+          );
+          origem.itens = origem.itens.filter((i) => !mover.has(String(i.cod_reg)));
+          return respostaWs('000', 'Itens transferidos com sucesso!');
+        }),
+      enviaPreFechamento: (pedido) =>
+        this.umaVez('enviaPreFechamento', pedido, (registro) => {
+          const conta = this.existente(String(registro.tipo_operacao), registro.numero);
+          if (!conta || conta.itens.length === 0) return respostaWs('006', 'Não há itens lançados');
+          if (registro.pre_fechamento_por_item !== 'S') conta.preFechamento = true;
+          return respostaWs('000', 'Pré-fechamento enviado para impressão', {});
+        }),
+      fecharConta: (pedido) =>
+        this.umaVez('fecharConta', pedido, (registro) => {
+          const tipo = String(registro.tipo_operacao);
+          for (const n of numero(registro.numero).split(','))
+            this.contas.delete(`${tipo === 'mesa' ? 'mesa' : 'comanda'}:${n}`);
+          return respostaWs('000', 'Conta fechada com sucesso!', {});
+        }),
+      gravaCheckin: (pedido) =>
+        this.umaVez('gravaCheckin', pedido, (registro) => {
+          this.conta('comanda', registro.numero).checkin = registro.checkin;
+          return respostaWs('000', 'Check-in gravado com sucesso!');
+        }),
+      gravaTXT: ({ consulta, corpo }) => {
+        this.logs.push({ nome_arquivo: consulta.nome_arquivo ?? '', conteudo: corpo });
+        return respostaWs('000', 'Log gravado');
+      },
+      imprimeDiversosPDV: () => respostaWs('000', 'Impressão enviada para o caixa'),
+    };
+  }
+}

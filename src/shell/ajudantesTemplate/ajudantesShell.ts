@@ -1,0 +1,47 @@
+import type { Contexto } from '../Contexto';
+import type { Tela } from '../Tela';
+import { criarTecladoNaTela, type TeclaPreFechamento } from '../teclado/tecladoNaTela';
+import type { TeclaEntrada } from '../teclado/regrasEntrada';
+import { contextoInjetado } from './contextoInjetado';
+
+/** Buttons that move to another screen: the address goes unchanged to `redireciona`. */
+export function linkRedirecionamento(ctx: Contexto = contextoInjetado()) {
+  return { redireciona: (url: string) => ctx.eventos.redireciona(url) };
+}
+
+/** Search bars of the product and pizza lists: hidden while `exibe` is true (on a Move/5000). */
+export function filtroPesquisa(ctx: Contexto = contextoInjetado()) {
+  return { exibe: () => ctx.ingenico.usaAparelhoIngenico() };
+}
+
+export interface MetodosOperacao {
+  acessaConfiguracoes(): void;
+  clicaBotao(tecla: TeclaEntrada, bloqueia_virgula: boolean): void;
+  clicaBotaoPreFechamento(tecla: TeclaPreFechamento): void;
+  permiteSoNumero(valor: string | undefined, campo: string): void;
+  permiteSoNumeroEVirgula(valor: string | undefined, campo: string): void;
+}
+
+/** A tapped button keeps the focus: a later physical Enter would press it again. */
+function tirarFoco(): void {
+  const focado = document.activeElement;
+  if (focado instanceof HTMLElement) focado.blur();
+}
+
+/** Title bars with "Config", the keypads and the number fields of the number-entry screens. */
+export function metodosOperacao(tela: Tela, ctx: Contexto = contextoInjetado()): MetodosOperacao {
+  const teclado = criarTecladoNaTela(ctx.vg, tela.elementos);
+  return {
+    acessaConfiguracoes() {
+      tirarFoco();
+      void ctx.acessoConfiguracoes.acessaConfiguracoes();
+    },
+    clicaBotao(tecla, bloqueia_virgula) {
+      tirarFoco();
+      teclado.clicaBotao(tecla, bloqueia_virgula);
+    },
+    clicaBotaoPreFechamento: teclado.clicaBotaoPreFechamento,
+    permiteSoNumero: (valor, campo) => ctx.eventos.permiteSomenteNumero(valor, campo),
+    permiteSoNumeroEVirgula: (valor, campo) => ctx.eventos.permiteSomenteNumeroEVirgula(valor, campo),
+  };
+}

@@ -1,0 +1,68 @@
+import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import {
+  desistirEFinalizarPendente,
+  filtroPesquisa,
+  gruposEProdutosPendente,
+  linkRedirecionamento,
+  metodosOperacao,
+} from '.';
+
+describe('template helpers of the shell', () => {
+  it('hands a link address unchanged to the navigation', () => {
+    const { ctx, roteador } = criarContextoTeste();
+    linkRedirecionamento(ctx).redireciona('consulta_carrinho/consulta_atual');
+    expect(roteador.abertos).toEqual(['consulta_carrinho/consulta_atual']);
+  });
+
+  it.each([
+    ['S', true],
+    ['N', false],
+  ])('with aparelho_ingenico %j the search bars hide: %j', (valor, esconde) => {
+    const { ctx } = criarContextoTeste();
+    ctx.storage.setLocalStorage('aparelho_ingenico', valor);
+    expect(filtroPesquisa(ctx).exibe()).toBe(esconde);
+  });
+
+  it('takes the focus from the tapped key, so a physical Enter cannot press it again', () => {
+    const { ctx } = criarContextoTeste();
+    const tela = ctx.telas.abrir('numero_mesa_comanda', {});
+    tela.elementos.registrar('campo_em_foco', { valor: 'numero' });
+    const numero = tela.elementos.registrar('numero');
+    const botao = document.body.appendChild(document.createElement('button'));
+    botao.focus();
+    metodosOperacao(tela, ctx).clicaBotao(4, true);
+    expect(document.activeElement).not.toBe(botao);
+    expect(numero.valor).toBe('4');
+    botao.remove();
+  });
+
+  it('filters the typed text of a number field of the shown screen', () => {
+    const { ctx } = criarContextoTeste();
+    const tela = ctx.telas.abrir('pre_fechamento', {});
+    const pessoas = tela.elementos.registrar('numero_pessoas', { valor: '2a' });
+    const metodos = metodosOperacao(tela, ctx);
+    metodos.permiteSoNumero('2a', 'numero_pessoas');
+    expect(pessoas.valor).toBe('2');
+    pessoas.valor = '2,5';
+    metodos.permiteSoNumeroEVirgula('2,5', 'numero_pessoas');
+    expect(pessoas.valor).toBe('2,5');
+  });
+
+  it('asks for the access code from the "Config" button', async () => {
+    const { ctx, dialogo } = criarContextoTeste();
+    metodosOperacao(ctx.telas.abrir('sincronizacao', {}), ctx).acessaConfiguracoes();
+    await flushPromises();
+    expect(dialogo.abertos.map((d) => d.tipo)).toEqual(['senha']);
+  });
+});
+
+describe('pending order-taking helpers', () => {
+  it('show an empty cart and no promotion until order taking supplies them', () => {
+    const estado = { preco_com_desconto: 0, usa_promocao: true };
+    expect(gruposEProdutosPendente(estado).verificaPromocao(1, 10, 'N')).toBe(false);
+    expect(estado.usa_promocao).toBe(false);
+    expect(desistirEFinalizarPendente().contaProdutosCarrinho()).toBe(0);
+  });
+});

@@ -1,0 +1,15 @@
+export {
+  filtroPesquisa,
+  linkRedirecionamento,
+  metodosOperacao,
+  type MetodosOperacao,
+} from './ajudantesShell';
+export {
+  desistirEFinalizarPendente,
+  gruposEProdutosPendente,
+  type DesistirEFinalizar,
+  type EstadoPromocao,
+  type GruposEProdutos,
+  type OperacoesDesistirEFinalizar,
+  type OperacoesGruposEProdutos,
+} from './ajudantesPedido';

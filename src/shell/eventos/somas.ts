@@ -1,0 +1,99 @@
+import { duasCasasArredondadas } from '../decimal';
+import { decimalInicial, igual, inteiroInicial, texto } from '../valores';
+import type { VariaveisGlobais } from '../VariaveisGlobais';
+
+/** The shared lists of records, which `atualizaRootScope` may change in place. */
+export type NomeListaCompartilhada = {
+  [N in keyof VariaveisGlobais]: VariaveisGlobais[N] extends ReadonlyArray<object> ? N : never;
+}[keyof VariaveisGlobais];
+
+/** A line of a builder's scratch list, as far as the stage sums read it. */
+export interface LinhaEtapa {
+  etapa?: unknown;
+  quantidade?: unknown;
+  codigo_produto_principal?: unknown;
+}
+
+export interface MarcasProdutoEspecial {
+  pizza?: unknown;
+  combo?: unknown;
+  combo_pizza?: unknown;
+}
+
+export type PalavraParidade = 'impar' | 'par' | 'indefinido';
+
+/** Sums over shared lists, per-group product counters and small tests on catalogue records. */
+export interface SomasEventos {
+  soma_itens_combo(combo: readonly LinhaEtapa[], etapa: unknown): number;
+  soma_itens_combo_etapa_adicional(
+    combo: readonly LinhaEtapa[],
+    etapa: unknown,
+    codigo_produto_principal: unknown,
+  ): number;
+  soma_itens_vinculados(produtos_vinculados: readonly LinhaEtapa[], etapa: unknown): number;
+  somaColuna<T extends object>(lista: readonly T[], coluna: keyof T): string;
+  somaQuantidadeProdutosNoGrupo(codigo_grupo: unknown): void;
+  somaQuantidadeProdutosTemporariosNoGrupo(codigo_grupo: unknown): void;
+  atualizaRootScope(
+    nome_variavel: NomeListaCompartilhada,
+    ordem: unknown,
+    campo_alteracao: string,
+    valor_alterado: unknown,
+  ): void;
+  calculaModEtapa(numero: unknown): PalavraParidade;
+  checaProdutoEspecial(produto: MarcasProdutoEspecial): boolean;
+}
+
+export const PREFIXO_PRODUTOS_NO_GRUPO = 'quantidade_produtos_no_grupo';
+export const PREFIXO_PRODUTOS_TEMPORARIOS_NO_GRUPO = 'quantidade_produtos_temporarios_no_grupo';
+
+function somaQuantidades(lista: readonly LinhaEtapa[], corresponde: (linha: LinhaEtapa) => boolean): number {
+  return lista.reduce(
+    (soma, registro) => (corresponde(registro) ? soma + decimalInicial(registro.quantidade) : soma),
+    0,
+  );
+}
+
+export function criarSomas(vg: VariaveisGlobais): SomasEventos {
+  function incrementa(prefixo: string, codigo_grupo: unknown): void {
+    const nome = prefixo + texto(codigo_grupo);
+    vg.contadores_por_nome[nome] = (vg.contadores_por_nome[nome] ?? 0) + 1;
+  }
+
+  const daEtapa = (etapa: unknown) => (linha: LinhaEtapa) => igual(linha.etapa, etapa);
+
+  return {
+    soma_itens_combo: (combo, etapa) => somaQuantidades(combo, daEtapa(etapa)),
+    soma_itens_combo_etapa_adicional: (combo, etapa, codigo_produto_principal) =>
+      somaQuantidades(
+        combo,
+        (registro) =>
+          daEtapa(etapa)(registro) && igual(registro.codigo_produto_principal, codigo_produto_principal),
+      ),
+    soma_itens_vinculados: (produtos_vinculados, etapa) =>
+      somaQuantidades(produtos_vinculados, daEtapa(etapa)),
+
+    somaColuna: (lista, coluna) =>
+      duasCasasArredondadas(lista.reduce((soma, registro) => soma + decimalInicial(registro[coluna]), 0)),
+
+    somaQuantidadeProdutosNoGrupo: (codigo_grupo) => incrementa(PREFIXO_PRODUTOS_NO_GRUPO, codigo_grupo),
+    somaQuantidadeProdutosTemporariosNoGrupo: (codigo_grupo) =>
+      incrementa(PREFIXO_PRODUTOS_TEMPORARIOS_NO_GRUPO, codigo_grupo),
+
+    atualizaRootScope(nome_variavel, ordem, campo_alteracao, valor_alterado) {
+      // Screens name the field at run time, so the list is reached as plain records.
+      for (const registro of vg[nome_variavel] as ReadonlyArray<Record<string, unknown>>) {
+        if (igual(registro.ordem, ordem)) registro[campo_alteracao] = valor_alterado;
+      }
+    },
+
+    calculaModEtapa(numero) {
+      const inteiro = inteiroInicial(numero);
+      if (Number.isNaN(inteiro)) return 'indefinido';
+      return inteiro % 2 === 0 ? 'par' : 'impar';
+    },
+
+    checaProdutoEspecial: (produto) =>
+      produto.pizza === 'S' || produto.combo === 'S' || produto.combo_pizza === 'S',
+  };
+}
