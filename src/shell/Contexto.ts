@@ -6,6 +6,10 @@ import {
 } from '../backoffice/ImprimeDiversosService';
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
 import { criarCarrinhoComposto, type CarrinhoComposto } from '../composite/linhas/CarrinhoComposto';
+import {
+  criarCombosEVinculadosFactory,
+  type CombosEVinculadosFactory,
+} from '../composite/quantidades/CombosEVinculadosFactory';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
 import type { Plataforma } from '../platform';
 import { criarAcessoConfiguracoes, type AcessoConfiguracoes } from './acessoConfiguracoes';
@@ -43,6 +47,8 @@ export interface Contexto {
   readonly imprimeDiversos: ImprimeDiversosService;
   /** The cart's staging and lines of pizzas, combos and linked products. */
   readonly carrinhoComposto: CarrinhoComposto;
+  /** The builder screens' quantity operations; created at first use. */
+  readonly combosEVinculados: CombosEVinculadosFactory;
 }
 
 /** A value built the first time it is asked for. */
@@ -70,6 +76,10 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const ws = criarClienteWs(vg, plataforma.http);
   const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
   const logs = criarLogsService(ws);
+  const carrinhoComposto = criarCarrinhoComposto({ vg, storage, eventos });
+  const combosEVinculados = aoPrimeiroUso(() =>
+    criarCombosEVinculadosFactory({ vg, telas, eventos, carrinho: carrinhoComposto }),
+  );
   return {
     plataforma,
     config,
@@ -99,6 +109,9 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     },
     logs,
     imprimeDiversos: criarImprimeDiversosService(ws),
-    carrinhoComposto: criarCarrinhoComposto({ vg, storage, eventos }),
+    carrinhoComposto,
+    get combosEVinculados() {
+      return combosEVinculados();
+    },
   };
 }

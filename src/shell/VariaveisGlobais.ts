@@ -154,7 +154,8 @@ export interface VariaveisOperacao {
   codigo_grupo_atual: string;
   codigo_subgrupo_atual: string;
   posicao: string;
-  quantidade_selecionada: string;
+  /** The total picked on the level or stage shown; the empty text before a builder opens. */
+  quantidade_selecionada: number | string;
   etapa: string;
   combo_principal: string;
   quantidade_item_principal: string;
@@ -191,6 +192,13 @@ export interface VariaveisAvulsas {
   /** m-SiTef payments approved in the current bill, and their NSUs each followed by "<br />". */
   passou_venda_tef: number;
   nsu_msitef: string;
+  /** The minimum and maximum of the combo stage shown (a maximum not above 0: none). */
+  quantidade_min: number;
+  quantidade_combo_max: number;
+  /** "blinker" while the stage's "Adicionar" blinks, else the empty text. */
+  adicionar_botao: string;
+  /** The flavour chosen on the pizza stage shown; the empty text while none is. */
+  sabor_pizza_selecionado: Produto | '';
 }
 
 export type VariaveisGlobais = VariaveisConexao &

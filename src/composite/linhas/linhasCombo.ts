@@ -70,7 +70,7 @@ function linhaDaEntrada(
 ): LinhaCarrinhoComposta {
   const preco = precoComPromocao(entrada);
   return {
-    ordem: entrada.ordem,
+    ordem: entrada.ordem ?? 0,
     cod_reg: grupo.agrupamento,
     codigo: entrada.codigo_produto_vinculado,
     codigo_grupo: 0,
@@ -86,7 +86,7 @@ function linhaDaEntrada(
     impressao2: entrada.impressao2,
     preco,
     promocao: entrada.promocao,
-    quantidade: entrada.quantidade,
+    quantidade: numeroOuZero(entrada.quantidade),
     valor_total: valorTotal(entrada.quantidade, preco),
     status: 'N',
     combo_pizza: 'N',

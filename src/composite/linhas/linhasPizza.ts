@@ -44,7 +44,7 @@ function linhaDaParte(
   unidade: { agrupamento: number; indice: number; posicao: VariaveisGlobais['posicao'] },
 ): LinhaCarrinhoComposta {
   return {
-    ordem: parte.ordem,
+    ordem: parte.ordem ?? 0,
     cod_reg: unidade.agrupamento,
     codigo: parte.codigo_produto,
     codigo_grupo: 0,
@@ -60,7 +60,7 @@ function linhaDaParte(
     impressao2: parte.impressao2,
     preco: preco.preco,
     promocao: parte.promocao,
-    quantidade: parte.quantidade,
+    quantidade: numeroOuZero(parte.quantidade),
     valor_total: preco.valor_total,
     status: 'N',
     combo_pizza: 'S',

@@ -44,7 +44,7 @@ function linhaDaEscolha(
     impressao2: escolha.impressao2,
     preco,
     promocao: escolha.promocao,
-    quantidade: escolha.quantidade,
+    quantidade: numeroOuZero(escolha.quantidade),
     valor_total: valorTotal(escolha.quantidade, preco),
     status: 'N',
     combo_pizza: 'N',

@@ -72,7 +72,7 @@ export interface EscolhaVinculada extends MarcasPromocao {
 
 /** A cart line made by the composite builders. */
 export type LinhaCarrinhoComposta = {
-  ordem: number | undefined;
+  ordem: number;
   cod_reg: number;
   codigo: Recebido | undefined;
   codigo_grupo: 0;
@@ -89,7 +89,7 @@ export type LinhaCarrinhoComposta = {
   /** The unit value as sent: text with two decimals or a number, as each builder's rule gives it. */
   preco: Recebido | undefined;
   promocao: Recebido | undefined;
-  quantidade: Recebido | undefined;
+  quantidade: number;
   /** Text with two decimals. */
   valor_total: string;
   status: 'N';
