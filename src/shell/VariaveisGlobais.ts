@@ -152,13 +152,14 @@ export interface VariaveisOperacao {
   tipo_produto: string;
   nome_grupo_atual: string;
   codigo_grupo_atual: string;
-  codigo_subgrupo_atual: string;
+  /** "" when the list was not reached through a subgroup; 0 for the products without subgroup. */
+  codigo_subgrupo_atual: string | number;
   posicao: string;
   /** The total picked on the level or stage shown; the empty text before a builder opens. */
   quantidade_selecionada: number | string;
-  etapa: string;
+  etapa: number | string;
   combo_principal: string;
-  quantidade_item_principal: string;
+  quantidade_item_principal: number | string;
   cliente_vinculado: '' | Registro;
   desabilita_botao_adicionar: boolean;
   adiciona_um_clique: boolean;
