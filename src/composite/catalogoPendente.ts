@@ -15,6 +15,9 @@ export interface PromocaoDaLinha {
 export type RespostaPromocao = `1|${string}` | '0|';
 
 export interface CatalogoDosConstrutores {
+  /** The promotion of a row; a fixed price (`preco_diferenciado` "S") takes none. */
+  promocaoDoItem(codigo: unknown, preco: unknown, preco_diferenciado: unknown): PromocaoDaLinha;
+  /** The same, kept in the row's hidden field on the screen, where a pick reads it back. */
   promocaoDaLinha(tela: Tela, codigo: unknown, preco: unknown, preco_diferenciado: unknown): PromocaoDaLinha;
   verificaPromocao(codigo: unknown, preco: unknown): RespostaPromocao;
   pegaDesconto<T>(codigo: unknown, preco: T): T | string;
@@ -25,6 +28,7 @@ export const idPrecoComDesconto = (codigo: unknown): string => `preco_com_descon
 
 export function catalogoDosConstrutores(_ctx: Contexto): CatalogoDosConstrutores {
   return {
+    promocaoDoItem: () => ({ usa_promocao: false, preco_com_desconto: '' }),
     promocaoDaLinha(tela, codigo) {
       tela.elementos.registrar(idPrecoComDesconto(codigo), { valor: '', visivel: false });
       return { usa_promocao: false, preco_com_desconto: '' };

@@ -64,7 +64,7 @@ export function pintarEscolhido(
   }
 }
 
-export const idsDaLinha = (codigo: Recebido | undefined): string[] =>
+export const idsDaLinha = (codigo: unknown): string[] =>
   ['nome', 'preco', 'preco_desconto'].map((prefixo) => prefixo + texto(codigo));
 
 export function criarQuantidadesNivel({
