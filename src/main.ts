@@ -15,6 +15,7 @@ import { relogioNavegador, temporizadoresNavegador } from './platform/browser/Re
 import { criarRolagemToqueNavegador } from './platform/browser/RolagemToqueNavegador';
 import { criarRoteadorVue } from './platform/browser/RoteadorVue';
 import { criarTeclasFisicasDocumento } from './platform/browser/TeclasFisicasDocumento';
+import { LancadorAplicativosSimulado } from './platform/simulado/LancadorAplicativosSimulado';
 import { CHAVE_CONTEXTO } from './shell/chavesInjecao';
 import { lerConfiguracao } from './shell/configuracao';
 import { criarContexto } from './shell/Contexto';
@@ -36,6 +37,7 @@ const roteador = criarRoteadorVue(router, (estado) =>
   parametrosDeConsulta(REGISTRO_TELAS.find((r) => r.nome === estado)?.endereco ?? ''),
 );
 const dialogo = new DialogoModalReativo();
+const lancador = new LancadorAplicativosSimulado();
 const mascara = criarMascaraReativa(temporizadoresNavegador);
 
 const ctx = criarContexto(
@@ -54,6 +56,7 @@ const ctx = criarContexto(
     alertaSistema: alertaSistemaNavegador,
     roteador,
     rolagem: criarRolagemToqueNavegador(),
+    lancador,
   },
   {
     config: lerConfiguracao(import.meta.env),
@@ -64,7 +67,7 @@ const ctx = criarContexto(
 instalarGuardaDeAcesso(router, ctx);
 iniciarAplicacao(ctx);
 
-createApp({ render: () => h(App, { dialogo, mascara: mascara.estado, visita: roteador.visita }) })
+createApp({ render: () => h(App, { dialogo, mascara: mascara.estado, visita: roteador.visita, lancador }) })
   .provide(CHAVE_CONTEXTO, ctx)
   .use(router)
   .use(filtrosExibicao)

@@ -4,6 +4,7 @@ import type { ClienteHttp } from './ClienteHttp';
 import type { ControlesAparelho } from './ControlesAparelho';
 import type { DialogoModal } from './DialogoModal';
 import type { IdentidadeDispositivo } from './IdentidadeDispositivo';
+import type { LancadorAplicativos } from './LancadorAplicativos';
 import type { MascaraCarregamento } from './MascaraCarregamento';
 import type { PainelModal } from './PainelModal';
 import type { Relogio, Temporizadores } from './Relogio';
@@ -27,4 +28,5 @@ export interface Plataforma {
   alertaSistema: AlertaSistema;
   roteador: RoteadorTelas;
   rolagem: RolagemToque;
+  lancador: LancadorAplicativos;
 }

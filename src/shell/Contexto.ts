@@ -1,18 +1,27 @@
 import { reactive } from 'vue';
+import { criarAcoesService, type AcoesService } from '../backoffice/AcoesService';
 import { criarCadastrosService, type CadastrosService } from '../backoffice/CadastrosService';
 import {
   criarImprimeDiversosService,
   type ImprimeDiversosService,
 } from '../backoffice/ImprimeDiversosService';
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
+import { criarSincronizaFactory, type SincronizaFactory } from '../backoffice/SincronizaFactory';
 import { criarCarrinhoComposto, type CarrinhoComposto } from '../composite/linhas/CarrinhoComposto';
 import {
   criarCombosEVinculadosFactory,
   type CombosEVinculadosFactory,
 } from '../composite/quantidades/CombosEVinculadosFactory';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
+import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
 import type { Plataforma } from '../platform';
 import { criarAcessoConfiguracoes, type AcessoConfiguracoes } from './acessoConfiguracoes';
+import { criarCieloLio2Factory, type CieloLio2Factory } from '../terminals/CieloLio2Factory';
+import {
+  criarMaquinonaIfoodImprimeFactory,
+  type MaquinonaIfoodImprimeFactory,
+} from '../terminals/MaquinonaIfoodImprimeFactory';
+import { criarMSitefFactory, type MSitefFactory } from '../terminals/mSitefFactory';
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
@@ -43,12 +52,20 @@ export interface Contexto {
   readonly acessoConfiguracoes: AcessoConfiguracoes;
   /** Back-office reads; created at first use, when it copies the stored connection. */
   readonly cadastros: CadastrosService;
+  /** Back-office writes; created at first use, when it copies the stored connection. */
+  readonly acoes: AcoesService;
   readonly logs: LogsService;
   readonly imprimeDiversos: ImprimeDiversosService;
   /** The cart's staging and lines of pizzas, combos and linked products. */
   readonly carrinhoComposto: CarrinhoComposto;
   /** The builder screens' quantity operations; created at first use. */
   readonly combosEVinculados: CombosEVinculadosFactory;
+  /** The loaders of the store settings and the catalogue. */
+  readonly sincroniza: SincronizaFactory;
+  readonly shipay: ShipayFactory;
+  readonly cieloLio2: CieloLio2Factory;
+  readonly mSitef: MSitefFactory;
+  readonly maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory;
 }
 
 /** A value built the first time it is asked for. */
@@ -80,6 +97,11 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const combosEVinculados = aoPrimeiroUso(() =>
     criarCombosEVinculadosFactory({ vg, telas, eventos, carrinho: carrinhoComposto }),
   );
+  const conversor = criarConversorFactory(vg, plataforma.relogio);
+  const shipay = criarShipayFactory(storage);
+  const acoes = aoPrimeiroUso(() =>
+    criarAcoesService({ vg, storage, ws, logs, geraIdTransacao: () => eventos.geraIdTransacao() }),
+  );
   return {
     plataforma,
     config,
@@ -87,7 +109,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     storage,
     versao: criarVersaoFactory(vg, storage, config.baseUrlMercadoPago),
     eventos,
-    conversor: criarConversorFactory(vg, plataforma.relogio),
+    conversor,
     ingenico: criarIngenicoFactory({
       storage,
       vg,
@@ -107,11 +129,34 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     get cadastros() {
       return cadastros();
     },
+    get acoes() {
+      return acoes();
+    },
     logs,
     imprimeDiversos: criarImprimeDiversosService(ws),
     carrinhoComposto,
     get combosEVinculados() {
       return combosEVinculados();
     },
+    sincroniza: criarSincronizaFactory({
+      vg,
+      storage,
+      conversor,
+      shipay,
+      identidade: plataforma.identidade,
+      contadores: eventos,
+    }),
+    shipay,
+    cieloLio2: criarCieloLio2Factory(storage, vg),
+    mSitef: criarMSitefFactory(storage),
+    maquinonaIfoodImprime: criarMaquinonaIfoodImprimeFactory({
+      config,
+      storage,
+      lancador: plataforma.lancador,
+      temporizadores: plataforma.temporizadores,
+      relogio: plataforma.relogio,
+      conversor,
+      alertas: eventos,
+    }),
   };
 }

@@ -32,6 +32,8 @@ describe('amount conversions', () => {
     [0.7 + 0.1, 'S', '0.80'],
     [4.35 * 3, 'S', '13.05'],
     [-1.239, 'S', '-1.23'],
+    [100 - 99.99 - 0.01, 'S', '0.00'],
+    [0.3 - 0.1 - 0.2, 'N', '0,00'],
   ])('truncaValor(%j, %j) cuts to %j', (valor, formato, esperado) => {
     expect(conversor().c.truncaValor(valor, formato)).toBe(esperado);
   });
@@ -54,6 +56,7 @@ describe('amount conversions', () => {
     [0.1, '0,10'],
     [12.345, '12,345'],
     [45.1 + 5.2, '50,30'],
+    [10.3 - 10.2, '0,10'],
   ])('adicionaPontuacaoDeValores(%j) gives %j', (valor, esperado) => {
     expect(conversor().c.adicionaPontuacaoDeValores(valor)).toBe(esperado);
   });

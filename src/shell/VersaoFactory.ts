@@ -10,6 +10,9 @@ import type {
 
 export const VERSAO_PROGRAMA = '5.0.0';
 
+/** The discount limit, in percent, of a store that sends none: no discount can pass unchecked. */
+export const DESCONTO_MAXIMO_PADRAO = 100;
+
 export interface VersaoFactory {
   consultaVersaoPrograma(): string;
   iniciaVariaveisGlobais(): void;
@@ -55,7 +58,7 @@ const wsPadrao = (baseUrlMercadoPago: string): VariaveisWs => ({
   configuracao_pizzas: [],
   sabores_pizzas: [],
   opcionais_pizzas: [],
-  valor_maximo_desconto: 100,
+  valor_maximo_desconto: DESCONTO_MAXIMO_PADRAO,
   liberacao_global: 'N',
   codigo_rede: '',
   codigo_loja: '',

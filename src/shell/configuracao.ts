@@ -7,6 +7,12 @@ export interface Configuracao {
   baseUrlMercadoPago: string;
   /** What the settings screen's daily access code adds to the day, the month and the year. */
   deslocamentosSenhaDoDia: DeslocamentosSenhaDoDia;
+  /** The service token of every back-office and cloud call (header `loginToken`): 40 hex digits. */
+  tokenServico: string;
+  /** The iFood SmartPOS portal that answers the make-payment and print-file links. */
+  urlPortalIfood: string;
+  /** The page the iFood SmartPOS applications return to. */
+  urlRetornoIfood: string;
 }
 
 export interface DeslocamentosSenhaDoDia {
@@ -33,5 +39,8 @@ export function lerConfiguracao(ambiente: Ambiente): Configuracao {
       mes: inteiro(ambiente, 'VITE_SENHA_DIA_SOMA_MES', 42),
       ano: inteiro(ambiente, 'VITE_SENHA_DIA_SOMA_ANO', 31),
     },
+    tokenServico: ambiente.VITE_TOKEN_SERVICO ?? '5f2b9c4e8a1d3f7b6c0e9a2d4b8f1c3e7a5d9b0c',
+    urlPortalIfood: ambiente.VITE_URL_PORTAL_IFOOD ?? 'https://smartpos.ifood.example',
+    urlRetornoIfood: ambiente.VITE_URL_RETORNO_IFOOD ?? 'https://retorno.quorvane.example',
   };
 }

@@ -6,7 +6,11 @@ describe('decimal values of doubles', () => {
     [0.7 + 0.1, '0.8'],
     [4.35 * 3, '13.05'],
     [45.1 + 5.2, '50.3'],
-    [10 / 3, '3.33333333333333'],
+    [10 / 3, '3.3333333333'],
+    [10.3 - 10.2, '0.1'],
+    [100 - 99.99 - 0.01, '0'],
+    [0.3 - 0.1 - 0.2, '0'],
+    [1234567.89, '1234567.89'],
     [12, '12'],
     [NaN, 'NaN'],
   ])('textoDecimal(%s) is %j', (numero, esperado) => {
@@ -19,6 +23,7 @@ describe('decimal values of doubles', () => {
     [16.666666666666668, '16.67'],
     [14.75, '14.75'],
     [0, '0.00'],
+    [0.3 - 0.1 - 0.2, '0.00'],
     [NaN, 'NaN'],
   ])('duasCasasArredondadas(%s) is %j', (numero, esperado) => {
     expect(duasCasasArredondadas(numero)).toBe(esperado);

@@ -1,12 +1,13 @@
 import { texto } from './valores';
 
 /**
- * Amounts are doubles, and a double's shortest text can show a binary artefact (0.7 + 0.1 is
- * 0.7999999999999999). A double holds 15 significant decimal digits faithfully, so rounding to
- * them gives the value a person computing by hand would write.
+ * Amounts are doubles, and a double's shortest text can show a binary artefact: 0.7 + 0.1 is
+ * 0.7999999999999999, and a balance that should be nothing, 100 - 99.99 - 0.01, is 5.1e-15. No
+ * amount, quantity or rate here needs ten decimals, so rounding to ten gives the value a person
+ * computing by hand would write; a subtraction's artefacts are gone as well as a sum's.
  */
 export function valorDecimal(numero: number): number {
-  return Number.isFinite(numero) ? Number(numero.toPrecision(15)) : numero;
+  return Number.isFinite(numero) ? Number(numero.toFixed(10)) : numero;
 }
 
 /** The decimal text of a number without binary artefacts: 0.7 + 0.1 gives "0.8". */

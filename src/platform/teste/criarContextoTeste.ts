@@ -8,6 +8,7 @@ import { criarContexto, type Contexto } from '../../shell/Contexto';
 import { lerConfiguracao } from '../../shell/configuracao';
 import { ArmazenamentoMemoria } from './ArmazenamentoMemoria';
 import { ClienteHttpRoteirizado } from './ClienteHttpRoteirizado';
+import { LancadorAplicativosFalso } from './LancadorAplicativosFalso';
 import { RoteadorFalso } from './RoteadorFalso';
 import { TempoFalso } from './TempoFalso';
 
@@ -19,6 +20,7 @@ export function criarContextoTeste(
   const armazenamento = new ArmazenamentoMemoria();
   const armazenamentoProtegido = new ArmazenamentoMemoria();
   const http = new ClienteHttpRoteirizado();
+  const lancador = new LancadorAplicativosFalso();
   const dialogo = new DialogoModalReativo();
   const mascara = criarMascaraReativa(tempo);
   const roteador = new RoteadorFalso();
@@ -47,6 +49,7 @@ export function criarContextoTeste(
       alertaSistema: { mostrar: (mensagem) => void alertasSistema.push(mensagem) },
       roteador,
       rolagem: { anexar: (seletor) => void rolagens.push(seletor) },
+      lancador,
     },
     {
       config: lerConfiguracao(opcoes.ambiente ?? {}),
@@ -60,6 +63,7 @@ export function criarContextoTeste(
     armazenamento,
     armazenamentoProtegido,
     http,
+    lancador,
     dialogo,
     mascara,
     roteador,

@@ -1,0 +1,311 @@
+import type { SomasEventos } from '../../shell/eventos/somas';
+import type { StorageFactory } from '../../shell/StorageFactory';
+import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
+import { decimalInicial, igual, texto } from '../../shell/valores';
+import type * as Cat from '../registros/Catalogo';
+import type { LinhaWs, RespostaWs } from '../registros/RespostaWs';
+import {
+  aceita,
+  faltaLista,
+  linhasEm,
+  anexar,
+  montarRegistro,
+  ordemExibicao,
+  recebido,
+  regras,
+  registroEm,
+  semResposta,
+  type Regras,
+  type ResultadoCarga,
+} from './resultadoCarga';
+
+/** The per-group counters the product loaders raise, one product or unavailability row at a time. */
+export type ContadoresGrupo = Pick<
+  SomasEventos,
+  'somaQuantidadeProdutosNoGrupo' | 'somaQuantidadeProdutosTemporariosNoGrupo'
+>;
+
+export interface DependenciasCarga {
+  vg: VariaveisGlobais;
+  storage: StorageFactory;
+  contadores: ContadoresGrupo;
+}
+
+/** The name of a group's own product list: `produtos` followed by the group code as text. */
+export const nomeListaDoGrupo = (codigo_grupo: unknown) => `produtos${texto(codigo_grupo)}`;
+
+/** A subgroup of `colecao.subgrupos` in `listaGrupos`. */
+const REGRAS_SUBGRUPO = regras<Cat.Subgrupo>({
+  codigo: 'cod_sub_grupo',
+  nome: 'descricao',
+  codigo_grupo: 'cod_grupo',
+});
+
+/** How many flavours a pizza takes, and whether it is charged at its own price alone. */
+const REGRAS_CONFIGURACAO_PIZZA = regras<Cat.ConfiguracaoPizza>({
+  codigo: 'cod_item_pizza',
+  numero_sabores: 'num_sabores',
+  usa_preco_principal: 'usa_preco_principal',
+});
+
+/** A flavour ("S"), dough ("M") or border ("B") that a pizza may take. */
+const REGRAS_SABOR_PIZZA = regras<Cat.SaborPizza>({
+  codigo_item_principal: 'cod_item_pizza',
+  codigo_sabor: 'cod_item',
+  tipo_produto: 'tipo',
+});
+
+/** An optional extra of one flavour. */
+const REGRAS_OPCIONAL_PIZZA = regras<Cat.OpcionalPizza>({
+  codigo_opcional: 'cod_item',
+  codigo_sabor: 'cod_item_sabor',
+  preco_diferenciado: 'preco_diferenciado',
+});
+
+/** A promotion: its date and time-of-day window, weekdays, percentage and priority. */
+const REGRAS_PROMOCAO = regras<Cat.Promocao>({
+  codigo: 'cod_item',
+  data_hora_inicio: 'data_ini_desc',
+  data_hora_fim: 'data_fim_desc',
+  dias_da_semana: 'dias_semana',
+  percentual_desconto: 'perc_desc',
+  prioridade: 'prioridade',
+});
+
+/** An alternative price of a product, from the same reply as the promotions. */
+const REGRAS_MULTIPRECO = regras<Cat.MultiPreco>({
+  codigo: 'cod_item',
+  tipo: 'cod_tipo',
+  preco: 'vlr_unit',
+  descricao: 'descricao',
+});
+
+/** A window in which a product is hidden. */
+const REGRAS_TEMPORARIO = regras<Cat.ProdutoTemporario>({
+  codigo: 'cod_item',
+  codigo_grupo: 'cod_grupo',
+  data_hora_inicio: 'data_ini_indisp',
+  data_hora_fim: 'data_fim_indisp',
+  dias_da_semana: 'dias_semana',
+  prioridade: 'prioridade',
+});
+
+/** A product offered in the linked-products step after another. */
+const REGRAS_VINCULADO = regras<Cat.ProdutoVinculado>({
+  codigo_produto: 'cod_item',
+  codigo_produto_vinculado: 'cod_item_vinc',
+});
+
+/** A reason offered when posted items are cancelled. */
+const REGRAS_JUSTIFICATIVA = regras<Cat.JustificativaCancelamento>({
+  codigo: 'cod_tipo_cancelamento',
+  descricao: 'descricao',
+});
+
+/** A client type offered at check-in. */
+const REGRAS_TIPO_CLIENTE = regras<Cat.TipoCliente>({ codigo: 'cod_tipo_cliente', nome: 'descricao' });
+
+/** One product offered at one level or stage of a combo. */
+const REGRAS_COMBO = regras<Cat.LinhaCombo>({
+  codigo_produto_principal: 'cod_prod_princ',
+  codigo_produto_vinculado: 'cod_prod_vinc',
+  nome_produto_vinculado: 'descr_item',
+  combo_principal: 'combo_princ',
+  preco_diferenciado: 'preco_diferenciado',
+  quantidade_maxima: 'qtde_max',
+  quantidade_obrigatoria: 'qtde_obrig',
+  preco: (l) => (igual(l.preco_diferenciado, 'S') ? l.vlr_unit_combo : l.vlr_unit_prod),
+  nome_nivel: 'nome_nivel',
+  impressao1: 'impressao1',
+  impressao2: 'impressao2',
+  ordem_exibicao: (l) => ordemExibicao(l.ordem_touch),
+  quantidade_min_obrigatoria: 'qtde_min_obrig',
+  quantidade_max_item: (l) => decimalInicial(l.qtde_max_item),
+  combo_etapa: 'etapa',
+});
+
+/** The group's and the product's rules, for the device's colour setting of this run. */
+function regrasComCores(coresLigadas: boolean) {
+  /** A colour as the back office sends it when the device colours groups and products, else "". */
+  const cor = (membro: string) => (linha: LinhaWs) => (coresLigadas ? linha[membro] : '');
+  return {
+    grupo: regras<Cat.Grupo>({
+      codigo: 'cod_grupo',
+      nome: 'descr_grupo',
+      cor_grupo: cor('cor_grupo'),
+      cor_fonte: cor('cor_fonte'),
+      ordem_exibicao: (l) => ordemExibicao(l.ordem_touch),
+    }),
+    produto: regras<Cat.Produto>({
+      codigo: 'cod_item',
+      nome: 'descr_item',
+      codigo_grupo: 'cod_grupo',
+      codigo_subgrupo: (l) => (l.cod_sub_grupo === null ? '' : l.cod_sub_grupo),
+      nome_subgrupo: 'nome_sub_grupo',
+      nome_grupo: 'descr_grupo',
+      combo: 'combo',
+      status: 'status_item',
+      preco: 'vlr_unit',
+      faltante: () => 'N',
+      multisabor: 'multi_sabores',
+      resumo: 'resumo_web',
+      imagem: () => '',
+      cor_fonte: cor('cor_fonte'),
+      cor_produto: cor('cor_produto'),
+      unidade_fisica: 'cod_unid',
+      impressao1: 'impressao1',
+      impressao2: 'impressao2',
+      pizza: 'produto_pizza',
+      ordem_exibicao: (l) => ordemExibicao(l.ordem_touch),
+    }),
+  };
+}
+
+/** The loaders of the catalogue: one reply in, records appended to the shared lists, a result out. */
+export function criarCarregadoresCatalogo({ vg, storage, contadores }: DependenciasCarga) {
+  const coresLigadas = () => storage.getLocalStorage('colorir_grupos') === 'S';
+
+  /** A plain list loader: every row becomes one record, in reply order. */
+  function carregarLista<T>(
+    operacao: string,
+    membro: string,
+    regrasDoRegistro: Regras<T>,
+    destino: () => T[],
+    depoisDeCada?: (linha: LinhaWs) => void,
+  ) {
+    return (resposta: RespostaWs | undefined): ResultadoCarga => {
+      if (!resposta) return semResposta(operacao);
+      if (!aceita(resposta)) return 'Falha';
+      const linhas = linhasEm(resposta.dados_adicionais, membro);
+      if (!linhas) return faltaLista(operacao, membro);
+      anexar(destino(), linhas, regrasDoRegistro);
+      if (depoisDeCada) linhas.forEach(depoisDeCada);
+      return 'Sucesso';
+    };
+  }
+
+  function sincronizaGrupos(resposta: RespostaWs | undefined): ResultadoCarga {
+    if (!resposta || !aceita(resposta)) return 'Falha';
+    const colecao = registroEm(resposta.dados_adicionais, 'colecao');
+    const grupos = linhasEm(colecao, 'grupos');
+    const subgrupos = linhasEm(colecao, 'subgrupos');
+    if (!grupos || !subgrupos) return faltaLista('listaGrupos', 'colecao.grupos e colecao.subgrupos');
+    const regrasGrupo = regrasComCores(coresLigadas()).grupo;
+    for (const linha of grupos) {
+      vg.grupos.push(montarRegistro(linha, regrasGrupo));
+      vg.listas_por_nome[nomeListaDoGrupo(linha.cod_grupo)] = [];
+      vg.codigos_dos_grupos.push(recebido(linha, 'cod_grupo'));
+    }
+    anexar(vg.subgrupos, subgrupos, REGRAS_SUBGRUPO);
+    return 'Sucesso';
+  }
+
+  /** Multi-flavour subgroups are listed under group 0, named after their first product. */
+  function garantirSubgrupoMultisabor(linha: LinhaWs): void {
+    const codigo = recebido(linha, 'cod_sub_grupo');
+    if (codigo === null || codigo === undefined) return;
+    const existe = vg.subgrupos.some((s) => igual(s.codigo, codigo) && igual(s.codigo_grupo, 0));
+    if (!existe) vg.subgrupos.push({ codigo, nome: recebido(linha, 'nome_sub_grupo'), codigo_grupo: '0' });
+  }
+
+  function sincronizaProdutos(resposta: RespostaWs | undefined): ResultadoCarga {
+    const regrasProduto = regrasComCores(coresLigadas()).produto;
+    if (!resposta) return semResposta('listaProdutos');
+    if (!aceita(resposta)) return 'Falha';
+    const linhas = linhasEm(resposta.dados_adicionais, 'produtos');
+    if (!linhas) return faltaLista('listaProdutos', 'produtos');
+    const todos: Cat.Produto[] = [];
+    const multisabor: Cat.Produto[] = [];
+    const listas = vg.listas_por_nome;
+    for (const linha of linhas) {
+      const produto = montarRegistro(linha, regrasProduto);
+      todos.push(produto);
+      const ehMultisabor = igual(linha.multi_sabores, 'S');
+      if (ehMultisabor) {
+        multisabor.push({ ...produto });
+        if (igual(linha.status_item, 'N')) vg.quantidade_produtos_multisabor++;
+      }
+      const nome = nomeListaDoGrupo(linha.cod_grupo);
+      (listas[nome] ??= []).push({ ...produto });
+      contadores.somaQuantidadeProdutosNoGrupo(linha.cod_grupo);
+      if (ehMultisabor) garantirSubgrupoMultisabor(linha);
+    }
+    vg.produtos.push(...todos);
+    vg.produtos_multisabor.push(...multisabor);
+    return 'Sucesso';
+  }
+
+  const carregarCombos = carregarLista('listaCombos', 'combos', REGRAS_COMBO, () => vg.combos);
+
+  function sincronizaPizzas(resposta: RespostaWs | undefined): ResultadoCarga {
+    if (!resposta || !aceita(resposta)) return 'Falha';
+    const pizzas = registroEm(resposta.dados_adicionais, 'pizzas');
+    if (!pizzas) return faltaLista('listaPizzas', 'pizzas');
+    const secoes = [
+      ['configuracao_pizzas', (linhas) => anexar(vg.configuracao_pizzas, linhas, REGRAS_CONFIGURACAO_PIZZA)],
+      ['sabores_pizzas', (linhas) => anexar(vg.sabores_pizzas, linhas, REGRAS_SABOR_PIZZA)],
+      ['opcionais_pizzas', (linhas) => anexar(vg.opcionais_pizzas, linhas, REGRAS_OPCIONAL_PIZZA)],
+    ] as const satisfies ReadonlyArray<readonly [string, (linhas: LinhaWs[]) => void]>;
+    for (const [secao, carregar] of secoes) {
+      if (pizzas[secao] === undefined) continue;
+      const linhas = linhasEm(pizzas, secao);
+      if (!linhas) return faltaLista('listaPizzas', `pizzas.${secao}`);
+      carregar(linhas);
+    }
+    return 'Sucesso';
+  }
+
+  function sincronizaMultiPreco(resposta: RespostaWs | undefined): ResultadoCarga {
+    if (!resposta) return semResposta('listaPromocoes');
+    if (!aceita(resposta)) return 'Falha';
+    const dados = resposta.dados_adicionais;
+    const ausente = typeof dados === 'object' && dados !== null && !('multipreco' in dados);
+    if (ausente) return 'Sucesso';
+    return carregarLista('listaPromocoes', 'multipreco', REGRAS_MULTIPRECO, () => vg.multiprecos)(resposta);
+  }
+
+  const carregarJustificativas = carregarLista(
+    'listaJustificativasCancelamento',
+    'justificativas_cancelamento',
+    REGRAS_JUSTIFICATIVA,
+    () => vg.justificativas_cancelamento,
+  );
+
+  return {
+    sincronizaGrupos,
+    sincronizaProdutos,
+    sincronizaCombos(resposta: RespostaWs | undefined): ResultadoCarga {
+      const resultado = carregarCombos(resposta);
+      vg.combos_aux = vg.combos;
+      return resultado;
+    },
+    sincronizaPizzas,
+    sincronizaPromocoes: carregarLista('listaPromocoes', 'promocoes', REGRAS_PROMOCAO, () => vg.promocoes),
+    sincronizaMultiPreco,
+    sincronizaProdutosTemporarios: carregarLista(
+      'listaProdutosTemporarios',
+      'produtos_temporarios',
+      REGRAS_TEMPORARIO,
+      () => vg.produtos_temporarios,
+      (linha) => contadores.somaQuantidadeProdutosTemporariosNoGrupo(linha.cod_grupo),
+    ),
+    sincronizaTipoClientes: carregarLista(
+      'listaTipoClientes',
+      'tipo_clientes',
+      REGRAS_TIPO_CLIENTE,
+      () => vg.tipo_clientes,
+    ),
+    sincronizaVinculados: carregarLista(
+      'listaProdutosVinculados',
+      'produtos_vinculados',
+      REGRAS_VINCULADO,
+      () => vg.produtos_vinculados,
+    ),
+    sincronizaJustificativaCancelamento(resposta: RespostaWs | undefined): ResultadoCarga {
+      vg.justificativas_cancelamento = [];
+      return carregarJustificativas(resposta);
+    },
+  };
+}
+
+export type CarregadoresCatalogo = ReturnType<typeof criarCarregadoresCatalogo>;
