@@ -5,7 +5,11 @@ import { distinct } from '../../shell/filtros/exibicao';
 import type { Tela } from '../../shell/Tela';
 import { decimalInicial, igual, inteiroInicial, texto } from '../../shell/valores';
 import { criarAcaoUnica } from '../acaoUnica';
-import { catalogoDosConstrutores, type CatalogoDosConstrutores } from '../catalogoPendente';
+import {
+  catalogoDosConstrutores,
+  type CatalogoDosConstrutores,
+  type PromocaoDaLinha,
+} from '../catalogoPendente';
 import { carimbaPromocao } from '../linhasDeEscolha';
 import { numeroOuZero } from '../linhas/precos';
 import { ordenaParaExibicao } from '../ordenacao';
@@ -204,6 +208,13 @@ export function criarComboEtapaCtrl(ctx: Contexto, tela: Tela) {
     etapa,
     vg,
     comMaximo: temLimite(etapa.maximo),
+    /** The quantity boxes take the telephone keypad on Android, the number keypad elsewhere. */
+    tecladoDasCaixas:
+      ctx.plataforma.identidade.plataforma() === 'android' ? ('tel' as const) : ('decimal' as const),
+    promocaoDe: (promocional: string): PromocaoDaLinha => ({
+      usa_promocao: promocional !== '',
+      preco_com_desconto: promocional,
+    }),
 
     adicionar: comAtraso(adicionar),
     voltarEtapa: comAtraso(() => {
