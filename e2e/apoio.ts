@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { DiretivaAgendada } from '../sim/protocolo';
+import { lerConfiguracao } from '../src/shell/configuracao';
+import { senhaDoDiaEm } from '../src/shell/eventos/senhaDoDia';
 
 export const urlApp = (): string => process.env.URL_APP ?? '';
 export const urlSim = (): string => process.env.URL_SIM ?? '';
@@ -20,6 +22,16 @@ export async function abrir(page: Page, endereco = ''): Promise<void> {
 /** The state name of the screen shown. */
 export async function esperarTela(page: Page, nome: string): Promise<void> {
   await expect(page.locator(`[data-tela="${nome}"]`)).toBeVisible();
+}
+
+/** Today's access code of the settings screen, as the app built with the default settings makes it. */
+export function senhaDoDia(): string {
+  return senhaDoDiaEm(new Date(), lerConfiguracao({}).deslocamentosSenhaDoDia);
+}
+
+/** A device setting as the app stored it in the browser. */
+export async function configuracaoGuardada(page: Page, chave: string): Promise<string | null> {
+  return page.evaluate((c) => window.localStorage.getItem(`tavlimo:${c}`), chave);
 }
 
 export const simulador = {

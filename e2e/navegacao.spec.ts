@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { abrir, esperarTela } from './apoio';
+import { abrir, comConfiguracoes, enderecoSim, esperarTela } from './apoio';
 
 test.describe('screen registry and fallback', () => {
   for (const endereco of ['', 'nao_existe', 'acao_produtos/consultar', 'Menu']) {
@@ -10,10 +10,12 @@ test.describe('screen registry and fallback', () => {
     });
   }
 
-  test('screens past sign-in fall back without a signed-in operator', async ({ page }) => {
+  test('screens past sign-in, and the settings of a device set up, fall back', async ({ page }) => {
+    await comConfiguracoes(page, { ip: enderecoSim() });
     await abrir(page, 'multisabor/');
     await esperarTela(page, 'sincronizacao');
     await abrir(page, 'configuracoes');
+    await expect(page).toHaveURL(/#\/sincronizacao$/);
     await esperarTela(page, 'sincronizacao');
   });
 

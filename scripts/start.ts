@@ -7,7 +7,12 @@ import { senhaDoDiaEm } from '../src/shell/eventos/senhaDoDia';
 const portaApp = Number(process.env.PORT ?? 8080);
 const portaSim = Number(process.env.SIM_PORT ?? portaApp + 1);
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+// The simulated peers answer for the central cloud service and the QR provider too.
+const enderecoPeers = `http://127.0.0.1:${portaSim}`;
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_URL_SERVICO_CENTRAL: enderecoPeers, VITE_URL_API_MERCADO_PAGO: enderecoPeers },
+});
 const servidores = await iniciarServidores('dist', portaApp, portaSim);
 const senhaDeHoje = senhaDoDiaEm(
   new Date(),
@@ -18,8 +23,14 @@ console.log(`
 Tavlimo Pro is running with the simulated back office.
 
   Open:                      ${servidores.urlApp}
-  Back-office address:       ${servidores.enderecoSim}   (type it on the settings screen at first start)
+  Back-office address:       ${servidores.enderecoSim}
   Settings access code:      ${senhaDeHoje}   (today's, asked by "Config")
+
+First start: the settings screen opens by itself.
+  1. Type ${servidores.enderecoSim} in "IP (e Porta) da Máquina Apache".
+  2. Choose "Mesa" in "Tipo de Operação" and tap "Gravar".
+  3. When the seven lines are green, tap "Prosseguir".
+  4. Choose "ANA", type 1234 and press ENTER: the main menu opens.
 
 Press Ctrl+C to stop.`);
 

@@ -16,6 +16,7 @@ import { criarRolagemToqueNavegador } from './platform/browser/RolagemToqueNaveg
 import { criarRoteadorVue } from './platform/browser/RoteadorVue';
 import { criarTeclasFisicasDocumento } from './platform/browser/TeclasFisicasDocumento';
 import { LancadorAplicativosSimulado } from './platform/simulado/LancadorAplicativosSimulado';
+import { BluetoothSimulado } from './platform/simulado/BluetoothSimulado';
 import { CHAVE_CONTEXTO } from './shell/chavesInjecao';
 import { lerConfiguracao } from './shell/configuracao';
 import { criarContexto } from './shell/Contexto';
@@ -39,6 +40,7 @@ const roteador = criarRoteadorVue(router, (estado) =>
 const dialogo = new DialogoModalReativo();
 const lancador = new LancadorAplicativosSimulado();
 const mascara = criarMascaraReativa(temporizadoresNavegador);
+const bluetooth = new BluetoothSimulado();
 
 const ctx = criarContexto(
   {
@@ -55,6 +57,7 @@ const ctx = criarContexto(
     identidade: criarIdentidadeNavegador(),
     alertaSistema: alertaSistemaNavegador,
     roteador,
+    bluetooth,
     rolagem: criarRolagemToqueNavegador(),
     lancador,
   },
@@ -67,7 +70,9 @@ const ctx = criarContexto(
 instalarGuardaDeAcesso(router, ctx);
 iniciarAplicacao(ctx);
 
-createApp({ render: () => h(App, { dialogo, mascara: mascara.estado, visita: roteador.visita, lancador }) })
+createApp({
+  render: () => h(App, { dialogo, mascara: mascara.estado, visita: roteador.visita, lancador, bluetooth }),
+})
   .provide(CHAVE_CONTEXTO, ctx)
   .use(router)
   .use(filtrosExibicao)

@@ -129,3 +129,16 @@ describe('simulated back office', () => {
     expect(peer.contas.logs).toEqual([{ nome_arquivo: 'pedido_1_1_envio', conteudo: '{"a":1}' }]);
   });
 });
+
+describe('simulated back office: the device address', () => {
+  it('tells the device its address before it knows the connection parameters', async () => {
+    const resposta = await fetch(`${base}/quorvane_ws/services/?metodo=getIP&`, {
+      headers: { loginToken: TOKEN },
+    });
+    expect(await resposta.json()).toEqual({
+      cod: '000',
+      msg: 'Sucesso',
+      dados_adicionais: { ip: '127.0.0.1' },
+    });
+  });
+});

@@ -15,6 +15,9 @@ export const CAMINHOS_BACK_OFFICE = ['/quorvane_ws/services/', '/ws/kvol/index.p
 
 const TOKEN_VALIDO = /^[0-9a-f]{40}$/i;
 
+/** Operations a device sends before it knows the connection parameters. */
+const SEM_CONEXAO = new Set(['verificacoesIniciais', 'getIP']);
+
 /** Refuses a call without a well-formed service token, or one whose connection parameters are wrong. */
 function verificarAcesso(pedido: PedidoRecebido, exigeConexao: boolean): RespostaSimulada | undefined {
   if (!TOKEN_VALIDO.test(pedido.cabecalhos.logintoken ?? ''))
@@ -36,11 +39,12 @@ export function criarBackOffice(loja: Loja): Peer & { contas: ContasAbertas } {
   const semVerificacao: Record<string, ManipuladorOperacao> = {
     ...leiturasCatalogo(loja),
     ...contas.operacoes(),
+    getIP: () => respostaWs('000', 'Sucesso', { ip: '127.0.0.1' }),
   };
   const operacoes = Object.fromEntries(
     Object.entries(semVerificacao).map(([nome, atender]): [string, ManipuladorOperacao] => [
       nome,
-      (pedido) => verificarAcesso(pedido, nome !== 'verificacoesIniciais') ?? atender(pedido),
+      (pedido) => verificarAcesso(pedido, !SEM_CONEXAO.has(nome)) ?? atender(pedido),
     ]),
   );
   return { caminhos: CAMINHOS_BACK_OFFICE, operacoes, reiniciar: () => contas.reiniciar(), contas };

@@ -1,3 +1,5 @@
+import { LOJA_MERCADO_PAGO, LOJA_SHIPAY } from './provedores';
+
 /** The store's database, whose password the back office expects in every call but the first. */
 export const CONEXAO_BANCO = {
   host: '127.0.0.1',
@@ -30,8 +32,14 @@ export function dadosDaLoja() {
     conexao_banco: { ...CONEXAO_BANCO },
     mercado_pago: {
       usa_mercado_pago: 'S',
-      token_mercado_pago: 'APP_USR-4411223344556677-010203-abcdef0123456789abcdef0123456789-123456789',
-      store_id_mercado_pago: '55443322',
+      token_mercado_pago: LOJA_MERCADO_PAGO.access_token,
+      store_id_mercado_pago: LOJA_MERCADO_PAGO.store_id,
+    },
+    shipay: {
+      usa_shipay: 'S',
+      access_key_shipay: LOJA_SHIPAY.access_key,
+      secret_key_shipay: LOJA_SHIPAY.secret_key,
+      cpf_cnpj_shipay: LOJA_SHIPAY.cpf_cnpj,
     },
     checkin: 'N',
   };

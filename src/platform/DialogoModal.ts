@@ -5,6 +5,12 @@ export interface BotaoDialogo {
   classe?: string;
 }
 
+/** The text field of an alert: its text at opening and how many characters it takes. */
+export interface CampoDialogo {
+  valor: string;
+  limite: number;
+}
+
 /** How a dialog ended: by one of its buttons (its index) or by a failure of the dialog itself. */
 export type FimDialogo = { botao: number } | { falha: true };
 
@@ -22,6 +28,16 @@ export interface DialogoModal {
    * with the text typed, or `undefined` when cancelled.
    */
   pedirSenha(titulo: string, placeholder: string, corpo?: string): Promise<string | undefined>;
+  /**
+   * An alert whose body is followed by one editable text field; completes with the field's text
+   * when it is closed, or `undefined` when the dialog failed.
+   */
+  alertarComCampo(
+    titulo: string,
+    corpo: string,
+    campo: CampoDialogo,
+    idBotao: string,
+  ): Promise<string | undefined>;
   /** A dialog with its own body and buttons. */
   personalizado(titulo: string, corpo: string, botoes: BotaoDialogo[]): Promise<FimDialogo>;
   /** Clicks the button with this id on the dialog in front that has it; false when none does. */

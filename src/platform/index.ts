@@ -1,3 +1,4 @@
+import type { AcessoBluetooth } from './AcessoBluetooth';
 import type { AlertaSistema } from './AlertaSistema';
 import type { ArmazenamentoChaveValor } from './Armazenamento';
 import type { ClienteHttp } from './ClienteHttp';
@@ -29,4 +30,5 @@ export interface Plataforma {
   roteador: RoteadorTelas;
   rolagem: RolagemToque;
   lancador: LancadorAplicativos;
+  bluetooth: AcessoBluetooth;
 }

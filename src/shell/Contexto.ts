@@ -7,14 +7,20 @@ import {
 } from '../backoffice/ImprimeDiversosService';
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
 import { criarSincronizaFactory, type SincronizaFactory } from '../backoffice/SincronizaFactory';
-import { criarCarrinhoComposto, type CarrinhoComposto } from '../composite/linhas/CarrinhoComposto';
 import {
   criarCombosEVinculadosFactory,
   type CombosEVinculadosFactory,
 } from '../composite/quantidades/CombosEVinculadosFactory';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
+import { criarMercadoPagoService, type MercadoPagoService } from '../payment/MercadoPagoService';
 import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
+import { criarShipayService, type ShipayService } from '../payment/ShipayService';
+import { criarCarrinhoFactory, type CarrinhoFactory } from '../order/CarrinhoFactory';
+import { criarRotinasGlobaisFactory, type RotinasGlobaisFactory } from '../order/RotinasGlobaisFactory';
+import { rotinasFechamentoPendentes } from '../payment/RotinasFechamento';
 import type { Plataforma } from '../platform';
+import type { ImpressaoMaquinonaIfood, ImpressorasTerminal } from '../terminals/ImpressorasTerminal';
+import { impressorasPendentes } from '../terminals/impressorasPendentes';
 import { criarAcessoConfiguracoes, type AcessoConfiguracoes } from './acessoConfiguracoes';
 import { criarCieloLio2Factory, type CieloLio2Factory } from '../terminals/CieloLio2Factory';
 import {
@@ -49,6 +55,10 @@ export interface Contexto {
   readonly teclado: TecladoFactory;
   readonly telas: TelasAbertas;
   readonly liberacaoConfiguracoes: LiberacaoConfiguracoes;
+  readonly shipayFactory: ShipayFactory;
+  /** Made at first use: it reads the hub's environment then. */
+  readonly shipayService: ShipayService;
+  readonly mercadoPagoService: MercadoPagoService;
   readonly acessoConfiguracoes: AcessoConfiguracoes;
   /** Back-office reads; created at first use, when it copies the stored connection. */
   readonly cadastros: CadastrosService;
@@ -56,16 +66,17 @@ export interface Contexto {
   readonly acoes: AcoesService;
   readonly logs: LogsService;
   readonly imprimeDiversos: ImprimeDiversosService;
-  /** The cart's staging and lines of pizzas, combos and linked products. */
-  readonly carrinhoComposto: CarrinhoComposto;
   /** The builder screens' quantity operations; created at first use. */
   readonly combosEVinculados: CombosEVinculadosFactory;
   /** The loaders of the store settings and the catalogue. */
   readonly sincroniza: SincronizaFactory;
-  readonly shipay: ShipayFactory;
   readonly cieloLio2: CieloLio2Factory;
   readonly mSitef: MSitefFactory;
-  readonly maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory;
+  readonly maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory & ImpressaoMaquinonaIfood;
+  /** The terminals' built-in printers that print the fiscal document of a sale paid at once. */
+  readonly impressoras: ImpressorasTerminal;
+  readonly carrinho: CarrinhoFactory;
+  readonly rotinasGlobais: RotinasGlobaisFactory;
 }
 
 /** A value built the first time it is asked for. */
@@ -93,14 +104,45 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const ws = criarClienteWs(vg, plataforma.http);
   const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
   const logs = criarLogsService(ws);
-  const carrinhoComposto = criarCarrinhoComposto({ vg, storage, eventos });
-  const combosEVinculados = aoPrimeiroUso(() =>
-    criarCombosEVinculadosFactory({ vg, telas, eventos, carrinho: carrinhoComposto }),
-  );
   const conversor = criarConversorFactory(vg, plataforma.relogio);
-  const shipay = criarShipayFactory(storage);
+  const shipayFactory = criarShipayFactory(storage, plataforma.relogio);
   const acoes = aoPrimeiroUso(() =>
     criarAcoesService({ vg, storage, ws, logs, geraIdTransacao: () => eventos.geraIdTransacao() }),
+  );
+  const shipayService = aoPrimeiroUso(() =>
+    criarShipayService({
+      http: plataforma.http,
+      storage,
+      vg,
+      urlServicoCentral: config.urlServicoCentral,
+      tokenServico: config.tokenServico,
+    }),
+  );
+  const pendentes = impressorasPendentes(eventos, () => plataforma.roteador.abrir('menu'));
+  const maquinonaIfoodImprime = {
+    ...criarMaquinonaIfoodImprimeFactory({
+      config,
+      storage,
+      lancador: plataforma.lancador,
+      temporizadores: plataforma.temporizadores,
+      relogio: plataforma.relogio,
+      conversor,
+      alertas: eventos,
+    }),
+    ...pendentes.maquinonaIfoodImprime,
+  };
+  const impressoras: ImpressorasTerminal = { ...pendentes, maquinonaIfoodImprime };
+  const carrinho = criarCarrinhoFactory({
+    vg,
+    storage,
+    eventos,
+    roteador: plataforma.roteador,
+    temporizadores: plataforma.temporizadores,
+    impressoras,
+    acoes,
+  });
+  const combosEVinculados = aoPrimeiroUso(() =>
+    criarCombosEVinculadosFactory({ vg, telas, eventos, carrinho }),
   );
   return {
     plataforma,
@@ -126,6 +168,11 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       vg,
       liberacao: liberacaoConfiguracoes,
     }),
+    shipayFactory,
+    get shipayService() {
+      return shipayService();
+    },
+    mercadoPagoService: criarMercadoPagoService(plataforma.http, vg, config.urlApiMercadoPago),
     get cadastros() {
       return cadastros();
     },
@@ -134,7 +181,6 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     },
     logs,
     imprimeDiversos: criarImprimeDiversosService(ws),
-    carrinhoComposto,
     get combosEVinculados() {
       return combosEVinculados();
     },
@@ -142,21 +188,22 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       vg,
       storage,
       conversor,
-      shipay,
+      shipay: shipayFactory,
       identidade: plataforma.identidade,
       contadores: eventos,
     }),
-    shipay,
     cieloLio2: criarCieloLio2Factory(storage, vg),
     mSitef: criarMSitefFactory(storage),
-    maquinonaIfoodImprime: criarMaquinonaIfoodImprimeFactory({
-      config,
+    maquinonaIfoodImprime,
+    impressoras,
+    carrinho,
+    rotinasGlobais: criarRotinasGlobaisFactory({
+      vg,
       storage,
-      lancador: plataforma.lancador,
-      temporizadores: plataforma.temporizadores,
-      relogio: plataforma.relogio,
-      conversor,
-      alertas: eventos,
+      eventos,
+      cadastros,
+      roteador: plataforma.roteador,
+      fechamento: (liberarTelaNumero) => rotinasFechamentoPendentes(eventos, liberarTelaNumero),
     }),
   };
 }

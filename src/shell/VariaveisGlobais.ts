@@ -17,6 +17,9 @@ import type {
 import type { EntradaCombo, EscolhaVinculada, PartePizza } from '../composite/linhas/registros';
 import type { CredencialCielo, DadosMaquina, MeusDados } from '../backoffice/registros/DadosServidor';
 import type { Recebido } from '../backoffice/registros/RespostaWs';
+import type { ClienteVinculado, EstadoCheckin } from '../order/registros/Checkin';
+import type { ItemCarrinho } from '../order/registros/ItemCarrinho';
+import type { Cancelar } from '../platform/Relogio';
 
 /**
  * The one record of shared application state. Records that arrive from the back office keep its
@@ -81,14 +84,15 @@ export interface VariaveisPedido {
   pagar_agora: Flag;
   tipo_operacao_utilizada: string;
   conta_paga: boolean;
-  produtos_carrinho: Registro[];
+  /** The cart; during a closing the bill's posted items take its place. */
+  produtos_carrinho: ItemCarrinho[];
   produtos_vinculados_carrinho: EscolhaVinculada[];
   combo_carrinho: EntradaCombo[];
   cpf_na_nota: Registro[];
   pagamento: Registro[];
-  /** The empty text when no check-in was made, an empty record when skipped, else the check-in. */
-  checkin: '' | Registro;
-  ordem: number | string;
+  checkin: EstadoCheckin;
+  /** The line counter: it runs on across the orders of one run. */
+  ordem: number;
   total_conta: number;
   total_conta_sem_servico: number;
   total_pago: number;
@@ -107,6 +111,12 @@ export interface VariaveisPedido {
   servico_obrigatorio: string;
   id_transacao: string;
   comprovante_pagamento: Registro[];
+  /** Whether the fiscal document of a sale paid at once is printed on this device. */
+  imprime_cupom_pinpad: boolean;
+  /** The document chosen for printing on this device, or the empty text. */
+  conteudo_impressao: unknown;
+  /** True from a confirmation of the order until the review screen opens. */
+  botao_finalizar: boolean;
   nome_completo_imagem: string;
   contador_tentativas: number;
   remove_servico: Flag;
@@ -136,10 +146,13 @@ export interface VariaveisDispositivo {
   exibir_imagens: string;
   tipo_operacao: string;
   sempre_confirmar_pedido: string;
+  /** The main menu's copy of the setting: one-touch add is allowed ("S"). */
+  acesso_adicao_um_clique: string;
   classe_exibir_imagens: string;
   usa_pinpad: string;
   modelo_pinpad: string;
   habilita_teclado_fisico_globais: boolean;
+  habilita_teclado_fisico: boolean;
   listagem_em_blocos: string;
   quantidade_de_blocos: number | string;
   classe_numero_colunas: string;
@@ -160,7 +173,7 @@ export interface VariaveisOperacao {
   etapa: number | string;
   combo_principal: string;
   quantidade_item_principal: number | string;
-  cliente_vinculado: '' | Registro;
+  cliente_vinculado: '' | ClienteVinculado;
   desabilita_botao_adicionar: boolean;
   adiciona_um_clique: boolean;
   tipo_combo_multisabor: Flag;
@@ -193,6 +206,13 @@ export interface VariaveisAvulsas {
   /** m-SiTef payments approved in the current bill, and their NSUs each followed by "<br />". */
   passou_venda_tef: number;
   nsu_msitef: string;
+  /** The main menu's background class: grey under the blocks of the block layout. */
+  content_principal: string;
+  /** The m-SiTef pinpad's name in brackets, shown after "Adm TEF"; empty without one. */
+  nome_pinpad: string;
+  /** "S" while the map's automatic refresh runs, and the stop of its repeating timer. */
+  mapa_refresh_flag: string;
+  timer_to_refresh: Cancelar | undefined;
   /** The minimum and maximum of the combo stage shown (a maximum not above 0: none). */
   quantidade_min: number;
   quantidade_combo_max: number;

@@ -5,7 +5,14 @@ describe('shared state reset', () => {
   it('wipes the order, the operator and the catalogue, and keeps members outside the groups', () => {
     const { ctx } = criarContextoTeste();
     const { vg } = ctx;
-    vg.produtos_carrinho.push({ codigo: 1 });
+    vg.produtos_carrinho.push({
+      ordem: 1,
+      nome_impresso: 'X',
+      quantidade: 1,
+      cod_reg: 1,
+      valor_total: '1.00',
+      combo_pizza: 'N',
+    });
     vg.codigo_operador = '7';
     vg.nome_operador = 'Ana';
     vg.grupos.push({ codigo: 3, nome: 'Bebidas', cor_grupo: '', cor_fonte: '', ordem_exibicao: 1 });

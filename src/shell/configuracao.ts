@@ -5,6 +5,14 @@
 export interface Configuracao {
   /** Base of the payment provider's short links for point-of-sale QR codes. */
   baseUrlMercadoPago: string;
+  /** The maker's central cloud web service: online API, payments hub, installer downloads. */
+  urlServicoCentral: string;
+  /** Base address of the QR-payment provider's REST API. */
+  urlApiMercadoPago: string;
+  /** Host of the iOS application store, for the remote-support applications' pages. */
+  hostAppStore: string;
+  /** CNPJ of the automation vendor that m-SiTef launches send when none is configured. */
+  cnpjAutomacaoPadrao: string;
   /** What the settings screen's daily access code adds to the day, the month and the year. */
   deslocamentosSenhaDoDia: DeslocamentosSenhaDoDia;
   /** The service token of every back-office and cloud call (header `loginToken`): 40 hex digits. */
@@ -34,6 +42,10 @@ function inteiro(ambiente: Ambiente, nome: string, padrao: number): number {
 export function lerConfiguracao(ambiente: Ambiente): Configuracao {
   return {
     baseUrlMercadoPago: ambiente.VITE_BASE_URL_MERCADO_PAGO ?? 'https://mpago.la/pos/',
+    urlServicoCentral: ambiente.VITE_URL_SERVICO_CENTRAL ?? 'https://nuvem.quorvane.com.br',
+    urlApiMercadoPago: ambiente.VITE_URL_API_MERCADO_PAGO ?? 'https://api.mercadopago.com',
+    hostAppStore: ambiente.VITE_HOST_APP_STORE ?? 'apps.apple.com',
+    cnpjAutomacaoPadrao: ambiente.VITE_CNPJ_AUTOMACAO_PADRAO ?? '47391862730095',
     deslocamentosSenhaDoDia: {
       dia: inteiro(ambiente, 'VITE_SENHA_DIA_SOMA_DIA', 17),
       mes: inteiro(ambiente, 'VITE_SENHA_DIA_SOMA_MES', 42),

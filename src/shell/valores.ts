@@ -49,3 +49,10 @@ export function texto(valor: unknown): string {
 export function leComoNumero(valor: string): boolean {
   return valor.trim() === '' || numeroDoTexto(valor) !== undefined;
 }
+
+/** The value as a record (an answer body, a member of one), or undefined when it is not one. */
+export function comoRegistro(valor: unknown): Record<string, unknown> | undefined {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
+    ? (valor as Record<string, unknown>)
+    : undefined;
+}

@@ -1,6 +1,9 @@
 import type { StorageFactory } from '../shell/StorageFactory';
 import { interruptorAparelho } from './interruptorAparelho';
 
+/** The intent action that starts m-SiTef, for payments and for its administration functions. */
+export const ACAO_MSITEF = 'br.com.softwareexpress.sitef.msitef.ACTIVITY_CLISITEF';
+
 /** The m-SiTef payment application of the terminal, as far as the start-up checks need it. */
 export interface MSitefFactory {
   /** Card payments go through m-SiTef; a setting never written becomes "N". */

@@ -24,7 +24,7 @@ function montar(quantidade = 1) {
     nome_produto_vinculado: 'Combo',
     preco: '20.00',
   };
-  t.ctx.carrinhoComposto.adicionar_combo(principal, quantidade, 0);
+  t.ctx.carrinho.adicionar_combo(principal, quantidade, 0);
   return t;
 }
 

@@ -25,7 +25,7 @@ export const ATRASO_NIVEL_MS = 400;
  * 1: under the combo itself), under the level's rule. The first level without rows ends the combo.
  */
 export function criarComboCtrl(ctx: Contexto, tela: Tela) {
-  const { vg, eventos, carrinhoComposto: carrinho } = ctx;
+  const { vg, eventos, carrinho } = ctx;
   const catalogo = catalogoDosConstrutores(ctx);
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const etapa = texto(tela.parametros.etapa);

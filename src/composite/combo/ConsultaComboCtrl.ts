@@ -22,7 +22,7 @@ interface Detalhe {
 
 /** What the combo being built holds so far and, after a pizza, the pizza's parts; nothing can be changed here. */
 export function criarConsultaComboCtrl(ctx: Contexto, tela: Tela) {
-  const { vg, eventos, carrinhoComposto: carrinho } = ctx;
+  const { vg, eventos, carrinho } = ctx;
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const comPizza = vg.usa_combo_pizza === 'S';
   const exibeComboDaPizza = comPizza && vg.combo_carrinho.length > 0;

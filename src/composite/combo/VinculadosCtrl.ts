@@ -30,7 +30,7 @@ const aVendaOuVariavel = (produto: Produto) => produto.status === 'N' || produto
 
 /** The linked products offered right after a product went into the cart: any quantities, or none. */
 export function criarVinculadosCtrl(ctx: Contexto, tela: Tela) {
-  const { vg, eventos, carrinhoComposto: carrinho } = ctx;
+  const { vg, eventos, carrinho } = ctx;
   const catalogo = catalogoDosConstrutores(ctx);
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const etapa = texto(tela.parametros.etapa);

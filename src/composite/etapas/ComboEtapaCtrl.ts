@@ -81,7 +81,7 @@ function subEtapaDoItem(
  * first stage without rows ends the combo.
  */
 export function criarComboEtapaCtrl(ctx: Contexto, tela: Tela) {
-  const { vg, eventos, carrinhoComposto: carrinho } = ctx;
+  const { vg, eventos, carrinho } = ctx;
   const catalogo = catalogoDosConstrutores(ctx);
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const numero = texto(tela.parametros.etapa);

@@ -21,7 +21,7 @@ function montar() {
   const teste = criarContextoTeste();
   teste.ctx.vg.posicao = '3';
   teste.ctx.vg.codigo_grupo_atual = '7';
-  return { ...teste, carrinho: teste.ctx.carrinhoComposto, vg: teste.ctx.vg };
+  return { ...teste, carrinho: teste.ctx.carrinho, vg: teste.ctx.vg };
 }
 
 describe('combo lines', () => {

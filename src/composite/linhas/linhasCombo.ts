@@ -1,7 +1,7 @@
 import type { Produto } from '../../backoffice/registros/Catalogo';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import { valorDecimal } from '../../shell/decimal';
+import { arredondado } from '../../order/carrinho/dinheiro';
 import { igual } from '../../shell/valores';
 import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { pesquisaOuGrupo } from '../retorno';
@@ -61,8 +61,6 @@ export interface DependenciasCombo {
 
 const PERGUNTA_DESISTIR = 'Deseja desistir do Combo?';
 const AVISO_PIZZA = ' Ao clicar em <strong>Sim</strong> a pizza também será removida. ';
-
-const tresCasas = (valor: number) => valorDecimal(Math.round(valorDecimal(valor * 1000)) / 1000);
 
 function linhaDaEntrada(
   entrada: EntradaCombo,
@@ -140,7 +138,7 @@ export function criarOperacoesCombo(d: DependenciasCombo): OperacoesCombo {
         preco: numeroOuZero(preco_do_multisabor),
         preco_diferenciado: 'N',
         promocao: 'N',
-        quantidade: tresCasas(quantidade),
+        quantidade: arredondado(quantidade, 3),
         quantidade_maxima: '',
         quantidade_obrigatoria: '',
       });

@@ -36,7 +36,7 @@ function montar(regra: 'S' | 'N' | undefined, operacao: 'M' | 'V', quantidade = 
   ctx.vg.codigo_grupo_atual = '7';
   if (regra) ctx.vg.configuracao_pizzas = [{ codigo: 100, numero_sabores: 2, usa_preco_principal: regra }];
   const estagiar = (p: PartePizza, q: number | string, etapa: number) =>
-    ctx.carrinhoComposto.adicionar_pizza(p, q, etapa);
+    ctx.carrinho.adicionar_pizza(p, q, etapa);
   estagiar(parte('P', 100, '0.00'), 1, 0);
   return { ...teste, estagiar };
 }
@@ -49,7 +49,7 @@ function exemploDeDoisSabores(regra: 'S' | 'N', operacao: 'M' | 'V') {
   t.estagiar(parte('S', 2, '30.00'), '0.500', 2);
   t.estagiar(parte('M', 3, '0.00'), 1, 3);
   t.estagiar(parte('B', 4, '8.00'), 1, 4);
-  t.ctx.carrinhoComposto.finalizar_pizza();
+  t.ctx.carrinho.finalizar_pizza();
   return t;
 }
 
@@ -114,7 +114,7 @@ describe('pizza lines', () => {
     const t = montar('N', 'M', q);
     t.ctx.storage.setLocalStorage('indice_multisabor', '4');
     t.estagiar(parte('S', 1, '30.00'), '1.000', 1);
-    t.ctx.carrinhoComposto.finalizar_pizza();
+    t.ctx.carrinho.finalizar_pizza();
     const linhas = t.ctx.vg.produtos_carrinho;
     expect(linhas.filter((l) => l.codigo === 100).map((l) => String(l.nome_impresso).slice(0, 2))).toEqual(
       prefixos,
@@ -127,7 +127,7 @@ describe('pizza lines', () => {
   it('charges a pizza without rule as its main product alone, at its own price', () => {
     const t = montar(undefined, 'V');
     t.ctx.vg.combo_pizza[0]!.preco = '25.5';
-    t.ctx.carrinhoComposto.finalizar_pizza();
+    t.ctx.carrinho.finalizar_pizza();
     expect(t.ctx.vg.produtos_carrinho).toMatchObject([
       { preco: '25.50', quantidade: 1, valor_total: '25.50' },
     ]);
@@ -137,7 +137,7 @@ describe('pizza lines', () => {
     const t = montar('N', 'V');
     t.estagiar(parte('S', 1, '40.00'), '0.500', 1);
     t.estagiar(parte('S', 2, 40, { preco_com_desconto: '' }), '0.500', 2);
-    t.ctx.carrinhoComposto.finalizar_pizza();
+    t.ctx.carrinho.finalizar_pizza();
     expect(t.ctx.vg.produtos_carrinho.map((l) => l.preco).slice(1)).toEqual(['40.00', '40.00']);
     expect(t.ctx.vg.combo_pizza).toEqual([]);
   });
@@ -146,7 +146,7 @@ describe('pizza lines', () => {
     const t = montar('N', operacao);
     for (let etapa = 1; etapa <= 6; etapa++)
       t.estagiar(parte('S', etapa, '60.00'), partilhaDaEtapa(6, etapa), etapa);
-    t.ctx.carrinhoComposto.finalizar_pizza();
+    t.ctx.carrinho.finalizar_pizza();
     expect(soma(t.ctx.vg.produtos_carrinho)).toBe(60);
   });
 
@@ -166,7 +166,7 @@ describe('pizza lines', () => {
       const t = montar(regra, 'M');
       t.estagiar(parte('S', 1, null), '0.500', 1);
       t.estagiar(parte('S', 2, undefined), '0.500', 2);
-      t.ctx.carrinhoComposto.finalizar_pizza();
+      t.ctx.carrinho.finalizar_pizza();
       const linhas = t.ctx.vg.produtos_carrinho;
       expect(linhas.every((l) => Number.isFinite(Number(l.preco)) && l.valor_total === '0.00')).toBe(true);
     },
@@ -177,9 +177,9 @@ describe('pizza lines', () => {
     const sabor = parte('S', 1, '40.00', { preco_com_desconto: '36' });
     t.estagiar(sabor, '0.500', 1);
     expect(sabor).toMatchObject({ preco: '36.00', ordem: 2, quantidade: 0.5, etapa: 1 });
-    t.ctx.carrinhoComposto.remover_pizza({ ...sabor });
+    t.ctx.carrinho.remover_pizza({ ...sabor });
     expect(t.ctx.vg.combo_pizza).toHaveLength(2);
-    t.ctx.carrinhoComposto.remover_pizza(sabor);
+    t.ctx.carrinho.remover_pizza(sabor);
     expect(t.ctx.vg.combo_pizza.map((p) => p.tipo_produto)).toEqual(['P']);
   });
 
@@ -195,8 +195,8 @@ describe('pizza lines', () => {
   it('returns to the search after a search, and advances the counters on an empty list', () => {
     const t = montar('N', 'M', '2');
     t.ctx.vg.tipo_produto_atual = 'pesquisado';
-    t.ctx.carrinhoComposto.desistir_pizza();
-    t.ctx.carrinhoComposto.finalizar_pizza();
+    t.ctx.carrinho.desistir_pizza();
+    t.ctx.carrinho.finalizar_pizza();
     expect(t.ctx.vg.produtos_carrinho).toEqual([]);
     expect([t.ctx.vg.agrupamento, t.ctx.vg.indice_multisabor]).toEqual([2, 2]);
     expect(t.roteador.ultimo).toBe('pesquisar');

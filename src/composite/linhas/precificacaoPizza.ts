@@ -1,5 +1,5 @@
 import type { Recebido } from '../../backoffice/registros/RespostaWs';
-import { valorDecimal } from '../../shell/decimal';
+import { soma } from '../../order/carrinho/dinheiro';
 import { decimalInicial } from '../../shell/valores';
 import { duasCasas, numeroOuZero, valorTotal } from './precos';
 import type { PartePizza } from './registros';
@@ -38,20 +38,20 @@ const ehComplemento = (parte: PartePizza) =>
 
 function resumir(partes: readonly PartePizza[]): ResumoSabores {
   let maisCaro: Recebido | undefined = 0;
-  let soma = 0;
+  let somaDosSabores = 0;
   let sabores = 0;
   let complementos = 0;
   for (const parte of partes) {
     const preco = numeroOuZero(parte.preco);
     if (parte.tipo_produto === 'S') {
       if (preco > numeroOuZero(maisCaro)) maisCaro = parte.preco;
-      soma += preco;
+      somaDosSabores = soma([somaDosSabores, preco]);
       sabores++;
     } else if (ehComplemento(parte)) {
-      complementos = valorDecimal(complementos + preco * numeroOuZero(parte.quantidade));
+      complementos = soma([complementos, preco * numeroOuZero(parte.quantidade)]);
     }
   }
-  return { maisCaro, media: duasCasas(sabores ? soma / sabores : 0), complementos, sabores };
+  return { maisCaro, media: duasCasas(sabores ? somaDosSabores / sabores : 0), complementos, sabores };
 }
 
 /** A price as the part carries it, or zero in its place when it holds no number. */
@@ -72,7 +72,7 @@ function porPartes(parte: PartePizza, resumo: ResumoSabores, peloMaisCaro: boole
 function peloPrincipal(parte: PartePizza, resumo: ResumoSabores, peloMaisCaro: boolean): PrecoLinhaPizza {
   if (parte.tipo_produto !== 'P') return { preco: 0, valor_total: duasCasas(0) };
   const sabores = peloMaisCaro ? numeroOuZero(resumo.maisCaro) : Number(resumo.media);
-  const preco = valorDecimal(sabores + resumo.complementos);
+  const preco = soma([sabores, resumo.complementos]);
   return { preco, valor_total: duasCasas(preco) };
 }
 

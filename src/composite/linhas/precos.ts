@@ -1,9 +1,9 @@
-import { duasCasasArredondadas, valorDecimal } from '../../shell/decimal';
-import { decimalInicial, vazio } from '../../shell/valores';
 import type { Recebido } from '../../backoffice/registros/RespostaWs';
+import { duasCasas, valorDaLinha } from '../../order/carrinho/dinheiro';
+import { decimalInicial, vazio } from '../../shell/valores';
 import type { MarcasPromocao } from './registros';
 
-/** Money of the composite lines: unit prices as the builders hand them over, totals with two decimals. */
+/** Money of the composite lines, on the cart's arithmetic: unit prices as handed over, totals with two decimals. */
 
 /** A price or quantity as a number; one that holds no number counts as 0, so nothing becomes NaN. */
 export function numeroOuZero(valor: unknown): number {
@@ -11,12 +11,11 @@ export function numeroOuZero(valor: unknown): number {
   return Number.isFinite(numero) ? numero : 0;
 }
 
-export const duasCasas = (valor: number): string => duasCasasArredondadas(valorDecimal(valor));
+export { duasCasas };
 
 /** Quantity × unit price, as text with two decimals. */
-export function valorTotal(quantidade: unknown, preco: unknown): string {
-  return duasCasas(numeroOuZero(quantidade) * numeroOuZero(preco));
-}
+export const valorTotal = (quantidade: unknown, preco: unknown): string =>
+  valorDaLinha(numeroOuZero(preco), numeroOuZero(quantidade));
 
 /**
  * The unit price of a staged record: its promotional price as text with two decimals when it has

@@ -30,7 +30,7 @@ export interface LinhaSabor {
 
 /** One flavour stage of the pizza builder: the k-th flavour, its extras and its observation. */
 export function criarPizzasCtrl(ctx: Contexto, tela: Tela) {
-  const { vg, eventos, carrinhoComposto: carrinho } = ctx;
+  const { vg, eventos, carrinho } = ctx;
   const catalogo = catalogoDosConstrutores(ctx);
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const etapa = inteiroInicial(tela.parametros.etapa);
@@ -185,6 +185,9 @@ export function criarPizzasCtrl(ctx: Contexto, tela: Tela) {
       });
     },
 
+    filtrar(filtro: string): void {
+      estado.filtro = filtro;
+    },
     cancelarFiltro(): void {
       estado.filtro = '';
     },

@@ -24,7 +24,7 @@ const BORDA: Passo = { tipo: 'B', titulo: 'B O R D A', subtitulo: 'Agora selecio
 
 /** The dough step and then the border step of the pizza builder; after the border the pizza is complete. */
 export function criarPizzasMassaBordaCtrl(ctx: Contexto, tela: Tela) {
-  const { vg, eventos, carrinhoComposto: carrinho } = ctx;
+  const { vg, eventos, carrinho } = ctx;
   const catalogo = catalogoDosConstrutores(ctx);
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const passo = tela.parametros.descricao_tipo_produto === 'borda' ? BORDA : MASSA;

@@ -53,7 +53,7 @@ export function semearPizza(
   vg.codigo_produto_principal = '100';
   vg.produto_principal = '100';
   vg.quantidade_item_principal = 1;
-  t.ctx.carrinhoComposto.adicionar_pizza(
+  t.ctx.carrinho.adicionar_pizza(
     {
       codigo_produto: 100,
       etapa: 0,

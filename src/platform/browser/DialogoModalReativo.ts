@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import type { BotaoDialogo, DialogoModal, FimDialogo } from '../DialogoModal';
+import type { BotaoDialogo, CampoDialogo, DialogoModal, FimDialogo } from '../DialogoModal';
 
-export type TipoDialogo = 'alerta' | 'confirmacao' | 'senha' | 'personalizado';
+export type TipoDialogo = 'alerta' | 'confirmacao' | 'senha' | 'campo' | 'personalizado';
 
 export interface DialogoAberto {
   readonly numero: number;
@@ -11,6 +11,8 @@ export interface DialogoAberto {
   readonly botoes: readonly BotaoDialogo[];
   /** Placeholder of the password input. */
   readonly placeholder?: string;
+  /** Characters the text field of an alert takes. */
+  readonly limite?: number;
   entrada: string;
 }
 
@@ -28,7 +30,7 @@ export class DialogoModalReativo implements DialogoModal {
     titulo: string,
     corpo: string,
     botoes: BotaoDialogo[],
-    placeholder?: string,
+    entrada: Pick<DialogoAberto, 'placeholder' | 'limite'> & { valor?: string } = {},
   ): { dialogo: DialogoAberto; fim: Promise<FimDialogo> } {
     const dialogo: DialogoAberto = {
       numero: this.proximo++,
@@ -36,8 +38,9 @@ export class DialogoModalReativo implements DialogoModal {
       titulo,
       corpo,
       botoes,
-      placeholder,
-      entrada: '',
+      placeholder: entrada.placeholder,
+      limite: entrada.limite,
+      entrada: entrada.valor ?? '',
     };
     this.abertos.push(dialogo);
     const fim = new Promise<FimDialogo>((resolver) => this.finais.set(dialogo.numero, resolver));
@@ -69,10 +72,23 @@ export class DialogoModalReativo implements DialogoModal {
       titulo,
       corpo,
       [{ texto: 'Cancelar' }, { texto: 'OK', id: 'botao_senha_ok' }],
-      placeholder,
+      { placeholder },
     );
     const resultado = await fim;
     return 'botao' in resultado && resultado.botao === 1 ? dialogo.entrada : undefined;
+  }
+
+  async alertarComCampo(
+    titulo: string,
+    corpo: string,
+    campo: CampoDialogo,
+    idBotao: string,
+  ): Promise<string | undefined> {
+    const { dialogo, fim } = this.abrir('campo', titulo, corpo, [{ texto: 'OK', id: idBotao }], {
+      valor: campo.valor,
+      limite: campo.limite,
+    });
+    return 'botao' in (await fim) ? dialogo.entrada : undefined;
   }
 
   personalizado(titulo: string, corpo: string, botoes: BotaoDialogo[]): Promise<FimDialogo> {

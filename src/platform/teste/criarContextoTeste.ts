@@ -7,6 +7,7 @@ import type { NomePlataforma } from '../IdentidadeDispositivo';
 import { criarContexto, type Contexto } from '../../shell/Contexto';
 import { lerConfiguracao } from '../../shell/configuracao';
 import { ArmazenamentoMemoria } from './ArmazenamentoMemoria';
+import { BluetoothFalso } from './BluetoothFalso';
 import { ClienteHttpRoteirizado } from './ClienteHttpRoteirizado';
 import { LancadorAplicativosFalso } from './LancadorAplicativosFalso';
 import { RoteadorFalso } from './RoteadorFalso';
@@ -29,6 +30,7 @@ export function criarContextoTeste(
   const alertasSistema: string[] = [];
   const rolagens: string[] = [];
   const gravacoesFalhas: string[] = [];
+  const bluetooth = new BluetoothFalso();
 
   const ctx: Contexto = criarContexto(
     {
@@ -50,6 +52,7 @@ export function criarContextoTeste(
       roteador,
       rolagem: { anexar: (seletor) => void rolagens.push(seletor) },
       lancador,
+      bluetooth,
     },
     {
       config: lerConfiguracao(opcoes.ambiente ?? {}),
@@ -70,6 +73,7 @@ export function criarContextoTeste(
     despachoVoltar,
     alertasSistema,
     gravacoesFalhas,
+    bluetooth,
     /** Selectors that touch scrolling was attached to. */
     rolagens,
     /** Releases a physical key as the terminal's keypad would. */

@@ -36,14 +36,6 @@ export type GruposEProdutos = (estado: EstadoPromocao) => OperacoesGruposEProdut
 
 const nada = () => undefined;
 
-export const desistirEFinalizarPendente: DesistirEFinalizar = () => ({
-  confirmaFinalizacao: nada,
-  direcionaConsultaCarrinhoAtual: nada,
-  direcionaGruposGlobal: nada,
-  confirmaDesistencia: nada,
-  contaProdutosCarrinho: () => 0,
-});
-
 /** No promotion applies while promotions are not part of the application. */
 export const gruposEProdutosPendente: GruposEProdutos = (estado) => ({
   verificaPromocao() {

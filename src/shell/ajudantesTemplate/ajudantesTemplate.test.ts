@@ -1,13 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
-import {
-  desistirEFinalizarPendente,
-  filtroPesquisa,
-  gruposEProdutosPendente,
-  linkRedirecionamento,
-  metodosOperacao,
-} from '.';
+import { filtroPesquisa, gruposEProdutosPendente, linkRedirecionamento, metodosOperacao } from '.';
 
 describe('template helpers of the shell', () => {
   it('hands a link address unchanged to the navigation', () => {
@@ -59,10 +53,9 @@ describe('template helpers of the shell', () => {
 });
 
 describe('pending order-taking helpers', () => {
-  it('show an empty cart and no promotion until order taking supplies them', () => {
+  it('show no promotion until order taking supplies them', () => {
     const estado = { preco_com_desconto: 0, usa_promocao: true };
     expect(gruposEProdutosPendente(estado).verificaPromocao(1, 10, 'N')).toBe(false);
     expect(estado.usa_promocao).toBe(false);
-    expect(desistirEFinalizarPendente().contaProdutosCarrinho()).toBe(0);
   });
 });

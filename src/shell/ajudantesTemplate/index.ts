@@ -5,7 +5,6 @@ export {
   type MetodosOperacao,
 } from './ajudantesShell';
 export {
-  desistirEFinalizarPendente,
   gruposEProdutosPendente,
   type DesistirEFinalizar,
   type EstadoPromocao,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ItemCarrinho } from '../../order/registros/ItemCarrinho';
 import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
 
 const combo = [
@@ -67,7 +68,7 @@ describe('records and stages', () => {
       { ordem: 2, observacao: '' },
       { ordem: '2', observacao: '' },
       { ordem: 3, observacao: '' },
-    ];
+    ] as unknown as ItemCarrinho[];
     const linhas = ctx.vg.produtos_carrinho;
     ctx.eventos.atualizaRootScope('produtos_carrinho', '2', 'observacao', 'sem cebola');
     expect(ctx.vg.produtos_carrinho).toBe(linhas);

@@ -1,0 +1,15 @@
+/**
+ * The simulated store as the QR-payment providers know it. The back office hands the same
+ * credentials to the device in its initial checks.
+ */
+export const LOJA_SHIPAY = {
+  access_key: 'sim-shipay-access-key',
+  secret_key: 'sim-shipay-secret-key',
+  cpf_cnpj: '11222333000181',
+};
+
+export const LOJA_MERCADO_PAGO = {
+  /** The store's access token; the text after its last hyphen is the collector id. */
+  access_token: 'APP_USR-4411223344556677-010203-abcdef0123456789abcdef0123456789-123456789',
+  store_id: '55443322',
+};

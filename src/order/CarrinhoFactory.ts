@@ -1,0 +1,78 @@
+import type { AcoesService } from '../backoffice/AcoesService';
+import { criarCarrinhoComposto, type CarrinhoComposto } from '../composite/linhas/CarrinhoComposto';
+import type { RoteadorTelas } from '../platform/RoteadorTelas';
+import type { Temporizadores } from '../platform/Relogio';
+import type { EventosFactory } from '../shell/EventosFactory';
+import type { StorageFactory } from '../shell/StorageFactory';
+import type { Registro, VariaveisGlobais } from '../shell/VariaveisGlobais';
+import { inteiroInicial } from '../shell/valores';
+import type { ImpressorasTerminal } from '../terminals/ImpressorasTerminal';
+import { criarEnvioPedido } from './carrinho/envioPedido';
+import { criarEnvioUnico, type EnvioUnico } from './carrinho/envioUnico';
+import { criarLinhasSimples, type LinhasSimples } from './carrinho/linhasSimples';
+import { calculaPagamento, filtraFormaDePagamento } from './carrinho/resumoPagamento';
+import { destinoDoPedido } from './carrinho/vendaBalcao';
+import type { ResumoPagamento } from './registros/ItemCarrinho';
+
+/** The one owner of the order being taken: its lines, its counters and its upload. */
+export interface CarrinhoFactory extends LinhasSimples, CarrinhoComposto {
+  /** Sends the order at once, or leads to the choice between paying now and later. */
+  verificaVendaBalcao(): void;
+  /** Asks, then empties the cart and opens the menu. */
+  desistir(): Promise<void>;
+  filtraFormaDePagamento(): Registro[];
+  calculaPagamento(): ResumoPagamento;
+  /** The order upload; `imprime_cupom_pinpad`: the fiscal document of a sale paid at once prints here. */
+  finalizar(imprime_cupom_pinpad?: boolean): Promise<void>;
+  /** The upload (of the order, or of a check-in alone) waiting for its reply: one at a time. */
+  readonly envio: EnvioUnico;
+}
+
+export interface DependenciasCarrinho {
+  vg: VariaveisGlobais;
+  storage: StorageFactory;
+  eventos: EventosFactory;
+  roteador: RoteadorTelas;
+  temporizadores: Temporizadores;
+  impressoras: ImpressorasTerminal;
+  acoes: () => AcoesService;
+}
+
+/** Created once, before the shared state first gets its defaults. */
+export function criarCarrinhoFactory(d: DependenciasCarrinho): CarrinhoFactory {
+  const { vg, storage, eventos, roteador } = d;
+  vg.produtos_carrinho = [];
+  vg.combo_carrinho = [];
+  vg.produtos_vinculados_carrinho = [];
+  const ordemGuardada = inteiroInicial(storage.getLocalStorage('ordem'));
+  vg.ordem = Number.isNaN(ordemGuardada) ? 0 : ordemGuardada;
+
+  const abrirMenu = () => roteador.abrir('menu');
+  const envio = criarEnvioUnico();
+  const finalizar = criarEnvioPedido({
+    ...d,
+    envio,
+    abrirMenu,
+    abrirImpressaoIngenico: () => roteador.abrir('imprime/menu'),
+    calculaPagamento: () => calculaPagamento(vg),
+    filtraFormaDePagamento: () => filtraFormaDePagamento(vg),
+  });
+
+  return {
+    ...criarLinhasSimples(vg),
+    ...criarCarrinhoComposto({ vg, storage, eventos }),
+    verificaVendaBalcao() {
+      if (destinoDoPedido(storage, vg) === 'enviar') void finalizar(false);
+      else eventos.redireciona('pagar');
+    },
+    async desistir() {
+      if (!(await eventos.confirma('Desistir', 'Deseja desistir do pedido?'))) return;
+      vg.produtos_carrinho = [];
+      abrirMenu();
+    },
+    filtraFormaDePagamento: () => filtraFormaDePagamento(vg),
+    calculaPagamento: () => calculaPagamento(vg),
+    finalizar,
+    envio,
+  };
+}

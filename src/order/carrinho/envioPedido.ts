@@ -1,0 +1,117 @@
+import type { AcoesService } from '../../backoffice/AcoesService';
+import type { RespostaWs } from '../../backoffice/registros/RespostaWs';
+import type { Temporizadores } from '../../platform/Relogio';
+import type { EventosFactory } from '../../shell/EventosFactory';
+import { escaparTexto } from '../../shell/marcacao';
+import type { StorageFactory } from '../../shell/StorageFactory';
+import type { Registro, VariaveisGlobais } from '../../shell/VariaveisGlobais';
+import { igual, vazio } from '../../shell/valores';
+import type { DocumentoImpressao, ImpressorasTerminal } from '../../terminals/ImpressorasTerminal';
+import type { ResumoPagamento } from '../registros/ItemCarrinho';
+import type { EnvioUnico } from './envioUnico';
+import { imprimirVendaNoTerminal, MODELOS_COM_IMPRESSORA } from './impressaoVenda';
+import { itemPedido } from './itensPedido';
+
+export interface DependenciasEnvioPedido {
+  vg: VariaveisGlobais;
+  storage: StorageFactory;
+  eventos: EventosFactory;
+  acoes: () => AcoesService;
+  temporizadores: Temporizadores;
+  impressoras: ImpressorasTerminal;
+  envio: EnvioUnico;
+  /** Opens the menu by changing the address at once, with no Move/5000 pause. */
+  abrirMenu: () => void;
+  /** Opens the Move/5000 print screen, which prints `conteudo_impressao` and then opens the menu. */
+  abrirImpressaoIngenico: () => void;
+  calculaPagamento: () => ResumoPagamento;
+  filtraFormaDePagamento: () => Registro[];
+}
+
+export const TEXTO_FINALIZANDO = 'Finalizando';
+export const TITULO_SUCESSO = 'Sucesso!!!';
+export const VENDA_REALIZADA = 'Venda realizada com sucesso!';
+
+const semResposta = (ipSocket: string) =>
+  'Não foi possível comunicação com o socket/servidor. Verifique se o monitor (IP: ' +
+  `${escaparTexto(ipSocket)}) está ativo e configurado corretamente e se o Apache está iniciado e funcionando!`;
+
+export const recusa = (resposta: RespostaWs) =>
+  `<strong>Erro: </strong>${escaparTexto(resposta.cod)} <br><strong>Motivo:</strong> ${escaparTexto(resposta.msg)}`;
+
+/**
+ * The order upload: the cart becomes `Itens`, sent with the payment summary. A failure leaves the
+ * cart, the payments and the transaction id as they were, so that the operator's resend is the
+ * same order under the same id; while the upload waits a second one is not started.
+ */
+export function criarEnvioPedido(
+  d: DependenciasEnvioPedido,
+): (imprime_cupom_pinpad?: boolean) => Promise<void> {
+  const { vg, eventos } = d;
+
+  function liberarControles(): void {
+    vg.habilita_teclado_fisico = true;
+    vg.desabilita_botao_adicionar = false;
+    eventos.desabilitaBotao('botao_enter', 'N');
+  }
+
+  function sucesso(texto: string): void {
+    eventos.alerta_sucesso(TITULO_SUCESSO, texto);
+    d.abrirMenu();
+  }
+
+  function vendaAceita(resposta: RespostaWs): void {
+    vg.produtos_carrinho = [];
+    const modelo = vg.modelo_pinpad;
+    const mensagem = escaparTexto(resposta.msg);
+    const documento = (vazio(resposta.dados_adicionais) ? undefined : resposta.dados_adicionais) as
+      DocumentoImpressao | undefined;
+    if (vg.pagar_agora !== 'S') {
+      if (modelo === 'ingenico') d.abrirMenu();
+      else sucesso(mensagem);
+    } else if (modelo === 'ingenico' && !vazio(documento?.html)) {
+      vg.conteudo_impressao = documento?.html;
+      d.abrirImpressaoIngenico();
+    } else if (modelo === 'ingenico') {
+      // Without a document the print screen would wait for something that never comes.
+      sucesso(VENDA_REALIZADA);
+    } else if (MODELOS_COM_IMPRESSORA.has(modelo)) {
+      imprimirVendaNoTerminal(
+        { ...d, mascara: eventos, semDocumento: () => sucesso(VENDA_REALIZADA) },
+        modelo,
+        documento,
+      );
+    } else {
+      sucesso(mensagem);
+    }
+  }
+
+  function tratarResposta(resposta: RespostaWs | undefined): void {
+    eventos.carregaOff();
+    if (!resposta) {
+      void eventos.alerta_erro_com_retorno('Erro!!!', semResposta(vg.ip_socket)).then(liberarControles);
+    } else if (!igual(resposta.cod, '000')) {
+      void eventos.alerta_erro_com_retorno('Erro!!!!', recusa(resposta)).then(liberarControles);
+    } else {
+      vendaAceita(resposta);
+    }
+  }
+
+  return async (imprime_cupom_pinpad) => {
+    if (d.envio.aguardando) return;
+    vg.imprime_cupom_pinpad = imprime_cupom_pinpad === true;
+    if (vg.produtos_carrinho.length === 0) {
+      eventos.carregaOff();
+      d.abrirMenu();
+      return;
+    }
+    eventos.carregaOn(TEXTO_FINALIZANDO);
+    const itens = vg.produtos_carrinho.map(itemPedido);
+    const pagamento = d.calculaPagamento();
+    const formas = d.filtraFormaDePagamento();
+    const resposta = await d.envio.executar(() =>
+      d.acoes().efetuaVenda(itens, pagamento, formas, imprime_cupom_pinpad),
+    );
+    tratarResposta(resposta);
+  };
+}
