@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste, type ContextoTeste } from '../../platform/teste/criarContextoTeste';
-import type { EntradaCombo } from '../linhas/registros';
-import { abrirTela, linhaCombo } from '../teste/catalogoDeTeste';
+import { abrirTela, iniciarCombo, linhaCombo } from '../teste/catalogoDeTeste';
 import { criarComboCtrl } from './ComboCtrl';
 
 /** Combo 50: level 1 offers 61 and 62 (exactly 2 per combo), level 2 under 61 offers 71 (at most 1). */
@@ -14,17 +13,7 @@ function montar(quantidade = 1) {
     linhaCombo(61, 71, { quantidade_obrigatoria: 1, quantidade_maxima: 'S', combo_principal: 50 }),
     linhaCombo(61, 72, { combo_principal: 99 }),
   ];
-  vg.combo_principal = '50';
-  vg.quantidade_item_principal = quantidade;
-  vg.codigo_grupo_atual = '7';
-  vg.codigo_subgrupo_atual = '';
-  const principal: EntradaCombo = {
-    codigo_produto_principal: 0,
-    codigo_produto_vinculado: 50,
-    nome_produto_vinculado: 'Combo',
-    preco: '20.00',
-  };
-  t.ctx.carrinho.adicionar_combo(principal, quantidade, 0);
+  iniciarCombo(t, '20.00', quantidade);
   return t;
 }
 

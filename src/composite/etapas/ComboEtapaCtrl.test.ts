@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste, type ContextoTeste } from '../../platform/teste/criarContextoTeste';
-import type { EntradaCombo } from '../linhas/registros';
-import { abrirTela, linhaCombo, produto } from '../teste/catalogoDeTeste';
+import { abrirTela, iniciarCombo, linhaCombo, produto } from '../teste/catalogoDeTeste';
 import { criarComboEtapaCtrl } from './ComboEtapaCtrl';
 
 /**
@@ -33,17 +32,7 @@ function montar(quantidade = 1) {
     linhaCombo(61, 81, { combo_etapa: 2, combo_principal: 50, preco: '0.00' }),
   ];
   vg.produtos = [produto(61, '25.00'), produto(62, '22.00', { unidade_fisica: '2' })];
-  vg.combo_principal = '50';
-  vg.quantidade_item_principal = quantidade;
-  vg.codigo_grupo_atual = '7';
-  vg.codigo_subgrupo_atual = '';
-  const principal: EntradaCombo = {
-    codigo_produto_principal: 0,
-    codigo_produto_vinculado: 50,
-    nome_produto_vinculado: 'Combo',
-    preco: '30.00',
-  };
-  t.ctx.carrinho.adicionar_combo(principal, quantidade, 0);
+  iniciarCombo(t, '30.00', quantidade);
   return t;
 }
 

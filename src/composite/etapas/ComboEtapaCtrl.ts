@@ -225,11 +225,20 @@ export function criarComboEtapaCtrl(ctx: Contexto, tela: Tela) {
     consultarCombo: () => eventos.redireciona('consulta_combo'),
 
     mudaQuantidade: (item: ItemEtapa, valor: 1 | -1) => q.mudaQuantidadePorEtapas(etapa, item, valor),
-    digitando: (item: ItemEtapa) => q.digitandoQuantidadeEtapas(etapa, item),
+    /** A key released in an item's box, with the box's text. */
+    digitando(item: ItemEtapa, texto: string): void {
+      item.caixa = texto;
+      q.digitandoQuantidadeEtapas(etapa, item);
+    },
     mudaQuantidadeAdicionais: (item: ItemEtapa, sub: SubItemEtapa, valor: 1 | -1) =>
       q.mudaQuantidadePorEtapasAdicionais(etapa, item, sub, valor),
-    digitandoAdicionais: (item: ItemEtapa, sub: SubItemEtapa) =>
-      void q.digitandoQuantidadeEtapasAdicionais(etapa, item, sub),
+    digitandoAdicionais(item: ItemEtapa, sub: SubItemEtapa, texto: string): void {
+      sub.caixa = texto;
+      void q.digitandoQuantidadeEtapasAdicionais(etapa, item, sub);
+    },
+    observar(item: ItemEtapa, observacao: string): void {
+      item.observacao = observacao;
+    },
 
     /** What each row shows, from the boxes and the scratch list. */
     escolhido: (linha: LinhaEtapa) => escolhido(linha, lista()),

@@ -8,7 +8,7 @@ import { pesquisaOuGrupo } from '../retorno';
 import { proximaOrdem, proximoAgrupamento, proximoIndice } from './contadores';
 import { recolocarNoFim, retirar } from './listaRascunho';
 import { numeroOuZero, precoComPromocao, valorTotal } from './precos';
-import type { EntradaCombo, LinhaCarrinhoComposta } from './registros';
+import { linhaComposta, type EntradaCombo, type LinhaCarrinhoComposta } from './registros';
 import type { OperacoesPizza } from './linhasPizza';
 
 /** The cart's operations on the combo scratch list `combo_carrinho`. */
@@ -67,18 +67,13 @@ function linhaDaEntrada(
   grupo: { agrupamento: number; prefixo: string; posicao: VariaveisGlobais['posicao'] },
 ): LinhaCarrinhoComposta {
   const preco = precoComPromocao(entrada);
-  return {
+  return linhaComposta({
     ordem: entrada.ordem ?? 0,
     cod_reg: grupo.agrupamento,
     codigo: entrada.codigo_produto_vinculado,
-    codigo_grupo: 0,
     posicao: grupo.posicao,
-    combo: 'N',
-    faltante: 'N',
-    multisabor: 'N',
     nome: entrada.nome_produto_vinculado,
     nome_impresso: `${grupo.prefixo} - ${String(entrada.nome_produto_vinculado)}`,
-    nome_grupo: '',
     observacao: entrada.observacao ?? '',
     impressao1: entrada.impressao1,
     impressao2: entrada.impressao2,
@@ -86,9 +81,8 @@ function linhaDaEntrada(
     promocao: entrada.promocao,
     quantidade: numeroOuZero(entrada.quantidade),
     valor_total: valorTotal(entrada.quantidade, preco),
-    status: 'N',
     combo_pizza: 'N',
-  };
+  });
 }
 
 export function criarOperacoesCombo(d: DependenciasCombo): OperacoesCombo {

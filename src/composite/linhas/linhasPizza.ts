@@ -7,7 +7,7 @@ import { proximaOrdem, proximoAgrupamento, proximoIndice } from './contadores';
 import { precificarPizza, type PrecoLinhaPizza } from './precificacaoPizza';
 import { duasCasas, numeroOuZero } from './precos';
 import { retirar } from './listaRascunho';
-import type { LinhaCarrinhoComposta, PartePizza } from './registros';
+import { linhaComposta, type LinhaCarrinhoComposta, type PartePizza } from './registros';
 
 /** The cart's operations on the pizza scratch list `combo_pizza`. */
 export interface OperacoesPizza {
@@ -43,18 +43,13 @@ function linhaDaParte(
   preco: PrecoLinhaPizza,
   unidade: { agrupamento: number; indice: number; posicao: VariaveisGlobais['posicao'] },
 ): LinhaCarrinhoComposta {
-  return {
+  return linhaComposta({
     ordem: parte.ordem ?? 0,
     cod_reg: unidade.agrupamento,
     codigo: parte.codigo_produto,
-    codigo_grupo: 0,
     posicao: unidade.posicao,
-    combo: 'N',
-    faltante: 'N',
-    multisabor: 'N',
     nome: parte.nome,
     nome_impresso: `P${unidade.indice} - ${String(parte.nome)}`,
-    nome_grupo: '',
     observacao: parte.observacao ?? '',
     impressao1: parte.impressao1,
     impressao2: parte.impressao2,
@@ -62,9 +57,8 @@ function linhaDaParte(
     promocao: parte.promocao,
     quantidade: numeroOuZero(parte.quantidade),
     valor_total: preco.valor_total,
-    status: 'N',
     combo_pizza: 'S',
-  };
+  });
 }
 
 export function criarOperacoesPizza({ vg, storage, eventos }: DependenciasPizza): OperacoesPizza {

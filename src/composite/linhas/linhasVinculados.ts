@@ -2,7 +2,7 @@ import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { proximaOrdem, proximoAgrupamento } from './contadores';
 import { recolocarNoFim, retirar } from './listaRascunho';
 import { numeroOuZero, precoComPromocao, valorTotal } from './precos';
-import type { EscolhaVinculada, LinhaCarrinhoComposta } from './registros';
+import { linhaComposta, type EscolhaVinculada, type LinhaCarrinhoComposta } from './registros';
 
 /** The cart's operations on the linked-products scratch list `produtos_vinculados_carrinho`. */
 export interface OperacoesVinculados {
@@ -27,28 +27,22 @@ function linhaDaEscolha(
   numeros: { ordem: number; agrupamento: number; posicao: VariaveisGlobais['posicao'] },
 ): LinhaCarrinhoComposta {
   const preco = precoComPromocao(escolha);
-  return {
+  return linhaComposta({
     ordem: numeros.ordem,
     cod_reg: numeros.agrupamento,
     codigo: escolha.codigo,
-    codigo_grupo: 0,
     posicao: numeros.posicao,
-    combo: 'N',
-    faltante: 'N',
-    multisabor: 'N',
     observacao: '',
     nome: escolha.nome,
     nome_impresso: String(escolha.nome),
-    nome_grupo: '',
     impressao1: escolha.impressao1,
     impressao2: escolha.impressao2,
     preco,
     promocao: escolha.promocao,
     quantidade: numeroOuZero(escolha.quantidade),
     valor_total: valorTotal(escolha.quantidade, preco),
-    status: 'N',
     combo_pizza: 'N',
-  };
+  });
 }
 
 export function criarOperacoesVinculados({ vg }: DependenciasVinculados): OperacoesVinculados {

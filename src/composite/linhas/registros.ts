@@ -95,3 +95,19 @@ export type LinhaCarrinhoComposta = {
   status: 'N';
   combo_pizza: Flag;
 };
+
+/** What each builder gives a line; the other members are the same on every composite line. */
+export type CamposDaLinha = Omit<
+  LinhaCarrinhoComposta,
+  'codigo_grupo' | 'combo' | 'faltante' | 'multisabor' | 'nome_grupo' | 'status'
+>;
+
+export const linhaComposta = (campos: CamposDaLinha): LinhaCarrinhoComposta => ({
+  codigo_grupo: 0,
+  combo: 'N',
+  faltante: 'N',
+  multisabor: 'N',
+  nome_grupo: '',
+  status: 'N',
+  ...campos,
+});

@@ -133,7 +133,7 @@ export function criarPizzasCtrl(ctx: Contexto, tela: Tela) {
     exibeFiltro: !ctx.ingenico.usaAparelhoIngenico(),
     estado,
     exibidas,
-    ...criarConsultaPizza(ctx, tela),
+    consulta: criarConsultaPizza(ctx, tela),
 
     funcaoBotaoBack(): void {
       if (etapa === 1) desistir();

@@ -67,7 +67,7 @@ export function criarPizzasMassaBordaCtrl(ctx: Contexto, tela: Tela) {
     titulo: passo.titulo,
     subtitulo: passo.subtitulo,
     linhas,
-    ...criarConsultaPizza(ctx, tela),
+    consulta: criarConsultaPizza(ctx, tela),
 
     adicionar(produto: ProdutoPizza): void {
       const aceito = acaoUnica(ATRASO_ESCOLHA_MS, () => {

@@ -7,6 +7,8 @@ import type { PartePizza } from '../linhas/registros';
  * The "Consulta Pizza" panel of the pizza builder's screens: the parts staged so far, each at its
  * own price (not the pricing the finished pizza gets). It offers no way to change the pizza.
  */
+export type ConsultaPizza = ReturnType<typeof criarConsultaPizza>;
+
 export function criarConsultaPizza(ctx: Contexto, tela: Tela) {
   const painel = ctx.plataforma.paineis.criar('modal_combopizza');
   tela.quandoSair(() => painel.remover());

@@ -42,78 +42,101 @@ const n = textoDecimal;
 
 const aviso = (titulo: string, texto: string, aguarda = false): Recusa => ({ titulo, texto, aguarda });
 
-export function recusaMudancaEtapa(l: LimitesMudanca): Recusa | undefined {
-  const depois = l.total + l.valor;
-  if (!temLimite(l.maximoItem)) {
-    return passa(depois, l.maximoGrupo)
-      ? aviso(
-          'Atenção!!!',
-          `A quantidade deste item não pode ultrapassar o valor máximo da regra da etapa que é ${n(l.maximoGrupo)}`,
-        )
-      : undefined;
-  }
-  return passa(l.quantidade + l.valor, l.maximoItem) || passa(depois, l.maximoGrupo)
-    ? aviso(
-        'Atenção!!!',
-        `A quantidade deste item da etapa não pode ultrapassar o valor máximo do item que é ${n(l.maximoItem)} ou a regra de quantidade máxima da etapa está sendo superada`,
-      )
-    : undefined;
+/** The item's quantity and the group's total as the change would leave them. */
+interface Efeito {
+  item: number;
+  grupo: number;
+  maximoItem: number;
+  maximoGrupo: number;
 }
 
-export function recusaDigitacaoEtapa(l: LimitesDigitacao): Recusa | undefined {
-  const depois = l.totalSemItem + l.digitado;
-  if (!temLimite(l.maximoItem)) {
-    return passa(depois, l.maximoGrupo)
-      ? aviso(
-          'Atenção!!!',
-          `A quantidade deste item não pode ultrapassar o valor máximo da regra da etapa que é ${n(l.maximoGrupo)}`,
-        )
-      : undefined;
-  }
-  return passa(l.digitado, l.maximoItem) || passa(depois, l.maximoGrupo)
-    ? aviso(
+const daMudanca = (l: LimitesMudanca): Efeito => ({
+  item: l.quantidade + l.valor,
+  grupo: l.total + l.valor,
+  maximoItem: l.maximoItem,
+  maximoGrupo: l.maximoGrupo,
+});
+
+const daDigitacao = (l: LimitesDigitacao): Efeito => ({
+  item: l.digitado,
+  grupo: l.totalSemItem + l.digitado,
+  maximoItem: l.maximoItem,
+  maximoGrupo: l.maximoGrupo,
+});
+
+interface Avisos {
+  /** An item without a maximum of its own passes the group's maximum. */
+  semMaximoItem(maximoGrupo: number): Recusa;
+  /** An item with a maximum of its own passes it (`doItem`) or the group's. */
+  comMaximoItem(maximoItem: number, maximoGrupo: number, doItem: boolean): Recusa;
+}
+
+function recusar(efeito: Efeito, avisos: Avisos): Recusa | undefined {
+  const doGrupo = passa(efeito.grupo, efeito.maximoGrupo);
+  if (!temLimite(efeito.maximoItem)) return doGrupo ? avisos.semMaximoItem(efeito.maximoGrupo) : undefined;
+  const doItem = passa(efeito.item, efeito.maximoItem);
+  return doItem || doGrupo ? avisos.comMaximoItem(efeito.maximoItem, efeito.maximoGrupo, doItem) : undefined;
+}
+
+const semMaximoDaEtapa = (maximo: number) =>
+  aviso(
+    'Atenção!!!',
+    `A quantidade deste item não pode ultrapassar o valor máximo da regra da etapa que é ${n(maximo)}`,
+  );
+
+const semMaximoDaSubEtapa = (maximo: number) =>
+  aviso(
+    'Atenção!!!',
+    `A quantidade deste item não pode ultrapassar o valor máximo da regra da sub-etapa que é ${n(maximo)}`,
+  );
+
+export const recusaMudancaEtapa = (l: LimitesMudanca): Recusa | undefined =>
+  recusar(daMudanca(l), {
+    semMaximoItem: semMaximoDaEtapa,
+    comMaximoItem: (maximoItem) =>
+      aviso(
+        'Atenção!!!',
+        `A quantidade deste item da etapa não pode ultrapassar o valor máximo do item que é ${n(maximoItem)} ou a regra de quantidade máxima da etapa está sendo superada`,
+      ),
+  });
+
+export const recusaDigitacaoEtapa = (l: LimitesDigitacao): Recusa | undefined =>
+  recusar(daDigitacao(l), {
+    semMaximoItem: semMaximoDaEtapa,
+    comMaximoItem: (maximoItem) =>
+      aviso(
         'Atenção!!',
-        `A quantidade deste item não pode ultrapassar o valor de ${n(l.maximoItem)} ou a quantidade máxima da etapa está sendo superada.`,
-      )
-    : undefined;
-}
+        `A quantidade deste item não pode ultrapassar o valor de ${n(maximoItem)} ou a quantidade máxima da etapa está sendo superada.`,
+      ),
+  });
 
-const semMaximoSubEtapa = (maximo: number) =>
-  `A quantidade deste item não pode ultrapassar o valor máximo da regra da sub-etapa que é ${n(maximo)}`;
-
-export function recusaMudancaSubEtapa(l: LimitesMudanca): Recusa | undefined {
-  const depois = l.total + l.valor;
-  if (!temLimite(l.maximoItem)) {
-    return passa(depois, l.maximoGrupo) ? aviso('Atenção!!!', semMaximoSubEtapa(l.maximoGrupo)) : undefined;
-  }
-  return passa(l.quantidade + l.valor, l.maximoItem) || passa(depois, l.maximoGrupo)
-    ? aviso(
+export const recusaMudancaSubEtapa = (l: LimitesMudanca): Recusa | undefined =>
+  recusar(daMudanca(l), {
+    semMaximoItem: semMaximoDaSubEtapa,
+    comMaximoItem: (maximoItem) =>
+      aviso(
         'Atenção!!!',
-        `A quantidade deste item da sub-etapa não pode ultrapassar o valor máximo do item que é ${n(l.maximoItem)} ou a regra de quantidade máxima da sub-etapa está sendo superada`,
-      )
-    : undefined;
-}
+        `A quantidade deste item da sub-etapa não pode ultrapassar o valor máximo do item que é ${n(maximoItem)} ou a regra de quantidade máxima da sub-etapa está sendo superada`,
+      ),
+  });
 
-export function recusaDigitacaoSubEtapa(l: LimitesDigitacao): Recusa | undefined {
-  const depois = l.totalSemItem + l.digitado;
-  if (!temLimite(l.maximoItem)) {
-    return passa(depois, l.maximoGrupo) ? aviso('Atenção!!!', semMaximoSubEtapa(l.maximoGrupo)) : undefined;
-  }
-  if (passa(l.digitado, l.maximoItem)) {
-    return aviso(
-      'Atenção!',
-      `A quantidade deste item da sub-etapa não pode ultrapassar o valor máximo do item de ${n(l.maximoItem)}`,
-      true,
-    );
-  }
-  return passa(depois, l.maximoGrupo)
-    ? aviso(
-        'Atenção!',
-        `A quantidade deste item da sub-etapa não pode ultrapassar o valor máximo da regra que é ${n(l.maximoGrupo)}`,
-        true,
-      )
-    : undefined;
-}
+/** A typed additional item is refused with a red alert that names the limit it passes. */
+export const recusaDigitacaoSubEtapa = (l: LimitesDigitacao): Recusa | undefined =>
+  recusar(daDigitacao(l), {
+    semMaximoItem: semMaximoDaSubEtapa,
+    comMaximoItem: (maximoItem, maximoGrupo, doItem) =>
+      doItem
+        ? aviso(
+            'Atenção!',
+            `A quantidade deste item da sub-etapa não pode ultrapassar o valor máximo do item de ${n(maximoItem)}`,
+            true,
+          )
+        : aviso(
+            'Atenção!',
+            `A quantidade deste item da sub-etapa não pode ultrapassar o valor máximo da regra que é ${n(maximoGrupo)}`,
+            true,
+          ),
+  });
 
 export interface QuantidadeDigitada {
   /** What the box shows afterwards: the text as typed, or "0" when it was no number. */

@@ -98,3 +98,17 @@ export const linhaCombo = (
 /** Opens a screen instance as the router would, with its parameters. */
 export const abrirTela = (t: ContextoTeste, nome: string, parametros: Record<string, string>): Tela =>
   t.ctx.telas.abrir(nome, parametros);
+
+/** Combo 50 chosen on the product list of group 7: its own entry staged as item entry does. */
+export function iniciarCombo(t: ContextoTeste, preco: string, quantidade: number): void {
+  const { vg } = t.ctx;
+  vg.combo_principal = '50';
+  vg.quantidade_item_principal = quantidade;
+  vg.codigo_grupo_atual = '7';
+  vg.codigo_subgrupo_atual = '';
+  t.ctx.carrinho.adicionar_combo(
+    { codigo_produto_principal: 0, codigo_produto_vinculado: 50, nome_produto_vinculado: 'Combo', preco },
+    quantidade,
+    0,
+  );
+}
