@@ -1,7 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { abrir, comConfiguracoes, enderecoSim, esperarTela } from './apoio';
+import { abrir, comConfiguracoes, enderecoSim, esperarTela, simulador } from './apoio';
 
 test.describe('screen registry and fallback', () => {
+  // A device that is set up: one without a back-office address opens the settings instead.
+  test.beforeEach(async ({ page }) => {
+    await simulador.reiniciar();
+    await comConfiguracoes(page, { ip: enderecoSim(), usa_api: 'N' });
+  });
+
   for (const endereco of ['', 'nao_existe', 'acao_produtos/consultar', 'Menu']) {
     test(`the address "${endereco}" shows the synchronisation screen`, async ({ page }) => {
       await abrir(page, endereco);
@@ -11,7 +17,6 @@ test.describe('screen registry and fallback', () => {
   }
 
   test('screens past sign-in, and the settings of a device set up, fall back', async ({ page }) => {
-    await comConfiguracoes(page, { ip: enderecoSim() });
     await abrir(page, 'multisabor/');
     await esperarTela(page, 'sincronizacao');
     await abrir(page, 'configuracoes');

@@ -21,7 +21,9 @@ export type Diretiva =
   | { tipo: 'recusar'; cod: string; msg: string }
   | { tipo: 'atrasar'; ms: number }
   | { tipo: 'silenciar' }
-  | { tipo: 'erroHttp'; status: number };
+  | { tipo: 'erroHttp'; status: number }
+  /** Answers as usual, with these members put into the reply's `dados_adicionais`. */
+  | { tipo: 'complementar'; dados_adicionais: Record<string, unknown> };
 
 export interface DiretivaAgendada {
   /** The operation name (`metodo` of the back office, or a peer's own operation). */

@@ -35,6 +35,13 @@ function comoJson(texto: string): unknown {
   }
 }
 
+/** A reply whose `dados_adicionais` record gets the given members on top of its own. */
+function complementada(simulada: RespostaSimulada, dados: Record<string, unknown>): RespostaSimulada {
+  const corpo = simulada.corpo as { dados_adicionais?: unknown } | undefined;
+  const atuais = typeof corpo?.dados_adicionais === 'object' ? corpo.dados_adicionais : {};
+  return { ...simulada, corpo: { ...corpo, dados_adicionais: { ...atuais, ...dados } } };
+}
+
 function responder(resposta: ServerResponse, { status, corpo }: RespostaSimulada): void {
   resposta.writeHead(status, { ...CABECALHOS_CORS, 'Content-Type': 'application/json; charset=utf-8' });
   resposta.end(corpo === undefined ? '' : JSON.stringify(corpo));
@@ -72,9 +79,12 @@ export function criarServidorSimulado(peers: readonly Peer[]): Server {
       });
     }
     const manipulador = peer.operacoes[operacao];
+    if (!manipulador)
+      return responder(resposta, { status: 404, corpo: { erro: `unknown operation ${operacao}` } });
+    const simulada = manipulador(pedido);
     responder(
       resposta,
-      manipulador ? manipulador(pedido) : { status: 404, corpo: { erro: `unknown operation ${operacao}` } },
+      diretiva?.tipo === 'complementar' ? complementada(simulada, diretiva.dados_adicionais) : simulada,
     );
   }
 

@@ -142,3 +142,63 @@ describe('simulated back office: the device address', () => {
     });
   });
 });
+
+const ana = {
+  codigo_operador: '1',
+  numero: '21',
+  nome: 'Ana Souza',
+  telefone: 11987654321,
+  cpf: '529.982.247-25',
+  email: 'ana@exemplo.com',
+  tipo_cliente: 2,
+  data_de_nascimento: '1990-04-02',
+  codigo_cliente: '44',
+};
+
+describe('the customer of a tab in the simulated back office', () => {
+  it('links the customer of an order to its tab, in the form the tab check answers with', async () => {
+    const pedido = {
+      metodo: 'inserirPedidoJSON',
+      numero: '21',
+      tipo_operacao: 'comanda',
+      id_transacao: '20260115120000001',
+      inserirPedidoJSON: { Itens: [{ cod_item: 1001, quantidade: 1, vlr_unit: '6.00' }], Checkin: ana },
+    };
+    await chamar('efetuaVenda', '&operacao=comanda&mesa_comanda=21', pedido);
+    const tab = await chamar('consultaComandaBloqueada', '&comanda=21&usa_checkin=S');
+    expect(tab.dados_adicionais.checkin).toEqual({
+      cod_tipo_cliente: 2,
+      data_nasc: '1990-04-02',
+      email: 'ana@exemplo.com',
+      nome_cli: 'Ana Souza',
+      telefone: 11987654321,
+      cpf: '529.982.247-25',
+      cod_cli: '44',
+    });
+  });
+
+  it('links a check-in saved alone, and nobody for a skipped one', async () => {
+    const gravar = (numero: string, checkin: unknown, id: string) =>
+      chamar('gravaCheckin', '', { metodo: 'GravaCheckinJSON', numero, checkin, id_transacao: id });
+    await gravar('22', { ...ana, numero: '22' }, '20260115120000002');
+    await gravar('23', {}, '20260115120000003');
+    const linkado = async (n: string) =>
+      (await chamar('consultaComandaBloqueada', `&comanda=${n}&usa_checkin=S`)).dados_adicionais.checkin;
+    expect(await linkado('22')).toMatchObject({ nome_cli: 'Ana Souza' });
+    expect(await linkado('23')).toEqual({});
+  });
+
+  it('adds members to a reply when told to, and answers as usual afterwards', async () => {
+    await fetch(`${base}/__controle/diretiva`, {
+      method: 'POST',
+      body: JSON.stringify({
+        operacao: 'verificacoesIniciais',
+        diretiva: { tipo: 'complementar', dados_adicionais: { checkin: 'S' } },
+        vezes: 1,
+      }),
+    });
+    const complementada = await chamar('verificacoesIniciais');
+    expect(complementada.dados_adicionais).toMatchObject({ checkin: 'S', mesas: 60 });
+    expect((await chamar('verificacoesIniciais')).dados_adicionais.checkin).toBe('N');
+  });
+});

@@ -5,11 +5,13 @@ import {
   type PedidoRecebido,
   type RespostaSimulada,
 } from '../protocolo';
+import { clienteDaComanda } from './clienteDaComanda';
 
 interface Conta {
   itens: Linha[];
   preFechamento: boolean;
-  checkin?: unknown;
+  /** The customer linked to a tab, as the tab check answers it. */
+  checkin?: Linha;
 }
 
 /** A remote log the back office keeps under its name. */
@@ -167,6 +169,7 @@ export class ContasAbertas {
             const conta = this.conta(String(registro.tipo_operacao), registro.numero);
             if (conta.preFechamento) return respostaWs('004', 'Mesa em pré-fechamento: pedido não lançado');
             this.lancar(conta, itensDe(registro, 'inserirPedidoJSON'), operador);
+            conta.checkin = clienteDaComanda(bloco(registro, 'inserirPedidoJSON').Checkin) ?? conta.checkin;
           }
           return respostaWs('000', 'Pedido enviado com sucesso!', {});
         }),
@@ -206,7 +209,7 @@ export class ContasAbertas {
         }),
       gravaCheckin: (pedido) =>
         this.umaVez('gravaCheckin', pedido, (registro) => {
-          this.conta('comanda', registro.numero).checkin = registro.checkin;
+          this.conta('comanda', registro.numero).checkin = clienteDaComanda(registro.checkin);
           return respostaWs('000', 'Check-in gravado com sucesso!');
         }),
       gravaTXT: ({ consulta, corpo }) => {

@@ -96,16 +96,18 @@ export async function estradaPedido(
   abrirPedido(d, numero, listaAplicada, verificacao === 'passa' ? undefined : verificacao);
 }
 
-function verificar(d: DependenciasEstradaPedido, tipo: string, numero: string, listaAplicada: boolean) {
-  const pendente = (v: Verificacao): Promise<Verificacao> => Promise.resolve(v);
-  if (tipo === 'mesa') {
-    return d.storage.getLocalStorage('verifica_mesa_pre_fechamento') === 'S'
-      ? d.cadastros().getMesaPreFechamento(numero)
-      : pendente('passa');
-  }
+/** The table's or tab's check, by the device's operation kind; a counter device passes on the list alone. */
+function verificar(
+  d: DependenciasEstradaPedido,
+  tipo: string,
+  numero: string,
+  listaAplicada: boolean,
+): Promise<Verificacao> {
   if (tipo === 'comanda') return d.cadastros().getComandaBloqueada(numero, 'S');
-  if (tipo === 'caixa') return pendente(listaAplicada ? 'passa' : undefined);
-  return pendente('passa');
+  if (tipo === 'mesa' && d.storage.getLocalStorage('verifica_mesa_pre_fechamento') === 'S') {
+    return d.cadastros().getMesaPreFechamento(numero);
+  }
+  return Promise.resolve(tipo === 'caixa' && !listaAplicada ? undefined : 'passa');
 }
 
 function abrirPedido(
