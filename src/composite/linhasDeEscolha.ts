@@ -1,6 +1,7 @@
 import type { Tela } from '../shell/Tela';
 import { texto } from '../shell/valores';
-import { idPrecoComDesconto, type CatalogoDosConstrutores, type PromocaoDaLinha } from './catalogoPendente';
+import type { PromocaoDaLinha, ServicoGruposEProdutos } from '../order/catalogo/gruposEProdutos';
+import { idPrecoComDesconto } from '../order/promocoes/PromocaoFactory';
 import type { MarcasPromocao } from './linhas/registros';
 import { idsDaLinha } from './quantidades/quantidadesNivel';
 
@@ -9,7 +10,7 @@ import { idsDaLinha } from './quantidades/quantidadesNivel';
 /** Registers a row's controls: the box at "0", the labels, and the hidden promotional price. */
 export function registrarLinhaDeEscolha(
   tela: Tela,
-  catalogo: Pick<CatalogoDosConstrutores, 'promocaoDaLinha'>,
+  catalogo: Pick<ServicoGruposEProdutos, 'promocaoDaLinha'>,
   linha: { codigo: unknown; preco: unknown; preco_diferenciado?: unknown },
 ): PromocaoDaLinha {
   tela.elementos.registrar(`quantidade${texto(linha.codigo)}`, { valor: '0' });

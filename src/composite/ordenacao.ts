@@ -1,27 +1,12 @@
-import { texto } from '../shell/valores';
+import type { LinhaCombo } from '../backoffice/registros/Catalogo';
+import { ordenaParaExibicao } from '../order/catalogo/listas';
 
-function comparaNomes(a: unknown, b: unknown): number {
-  const [nomeA, nomeB] = [texto(a).toLowerCase(), texto(b).toLowerCase()];
-  return nomeA < nomeB ? -1 : nomeA > nomeB ? 1 : 0;
-}
-
-/** The display order of the builders' lists: `ordem_exibicao`, then the name whatever its case. */
-export function ordenaParaExibicao<T extends { ordem_exibicao: number }>(
-  lista: readonly T[],
-  nome: (registro: T) => unknown,
-): T[] {
-  return [...lista].sort((a, b) => a.ordem_exibicao - b.ordem_exibicao || comparaNomes(nome(a), nome(b)));
-}
-
-/** Whether some field of the record, read as text, contains the filter text, whatever the case. */
-export function contemTexto(registro: object, filtro: string): boolean {
-  const procurado = filtro.toLowerCase();
-  return Object.values(registro).some(
-    (valor) =>
-      (typeof valor !== 'object' || valor === null) && texto(valor).toLowerCase().includes(procurado),
-  );
-}
-
-/** By name whatever its case, then by list position. */
-export const ordenaPorNome = <T extends { nome?: unknown }>(lista: readonly T[]): T[] =>
-  [...lista].sort((a, b) => comparaNomes(a.nome, b.nome));
+/** Combo rows in the lists' display order, their name being the product they sell. */
+export const ordenaLinhasCombo = <T extends LinhaCombo>(linhas: readonly T[]): T[] =>
+  ordenaParaExibicao(
+    linhas.map((linha) => ({
+      ordem_exibicao: linha.ordem_exibicao,
+      nome: linha.nome_produto_vinculado,
+      linha,
+    })),
+  ).map(({ linha }) => linha);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste, type ContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { promocaoEm2024 } from '../../order/teste/catalogoDeTeste';
 import { abrirTela, iniciarCombo, linhaCombo } from '../teste/catalogoDeTeste';
 import { criarComboCtrl } from './ComboCtrl';
 
@@ -77,10 +78,12 @@ describe('combo by levels', () => {
 
   it('ends the combo at the first level without rows, the picks at the promotional price their rows showed', () => {
     const t = montar();
-    const { c, linha, tela } = abrirNivel(t, 1, '50');
+    t.tempo.definir(new Date(2024, 5, 1, 12, 0));
+    t.ctx.vg.promocoes = [promocaoEm2024(61, 10), promocaoEm2024(62, 10)];
+    t.ctx.vg.combos[1]!.preco_diferenciado = 'S';
+    const { c, linha } = abrirNivel(t, 1, '50');
     c.mudaQuantidade(linha(61), 1);
     c.mudaQuantidade(linha(62), 1);
-    tela.elementos.obter('preco_com_desconto61')!.valor = '4.5';
     Object.assign(linha(62), { preco_com_desconto: '1.00' });
     confirmar(t, c);
     abrirNivel(t, 2, '');

@@ -4,10 +4,9 @@ import { distinct } from '../../shell/filtros/exibicao';
 import type { Tela } from '../../shell/Tela';
 import { decimalInicial, igual, inteiroInicial, texto } from '../../shell/valores';
 import { criarAcaoUnica } from '../acaoUnica';
-import { catalogoDosConstrutores } from '../catalogoPendente';
 import { numeroOuZero } from '../linhas/precos';
 import { carimbaPromocao, promocionalDaLinha, registrarLinhaDeEscolha } from '../linhasDeEscolha';
-import { ordenaParaExibicao } from '../ordenacao';
+import { ordenaLinhasCombo } from '../ordenacao';
 import { listaDoSubgrupo, veioDaPesquisa } from '../retorno';
 import {
   codigosDoNivel,
@@ -26,7 +25,6 @@ export const ATRASO_NIVEL_MS = 400;
  */
 export function criarComboCtrl(ctx: Contexto, tela: Tela) {
   const { vg, eventos, carrinho } = ctx;
-  const catalogo = catalogoDosConstrutores(ctx);
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const etapa = texto(tela.parametros.etapa);
   const codigos = codigosDoNivel(texto(tela.parametros.produto_principal));
@@ -42,7 +40,7 @@ export function criarComboCtrl(ctx: Contexto, tela: Tela) {
   }
   vg.tipo_combo_multisabor = ehMultisabor(combo) ? 'S' : 'N';
 
-  const linhas = catalogo.filtraProdutosExibidos(vg.combos);
+  const linhas = ctx.produtosTemporarios.filtraProdutosExibidos(vg.combos);
   const linhaRegra = linhaDaRegra(linhas, codigos, combo);
   if (linhaRegra && ehMultisabor(combo)) vg.quantidade_item_principal = 1;
   const regra = linhaRegra && regraDoNivel(linhaRegra, numeroOuZero(vg.quantidade_item_principal));
@@ -55,13 +53,12 @@ export function criarComboCtrl(ctx: Contexto, tela: Tela) {
     );
   }
 
-  const listadas = ordenaParaExibicao(
+  const listadas = ordenaLinhasCombo(
     distinct(linhasDoNivel(linhas, codigos, combo), 'nome_produto_vinculado'),
-    (linha) => linha.nome_produto_vinculado,
   ).map((linha) => ({
     linha,
     codigo: texto(linha.codigo_produto_vinculado),
-    promocao: registrarLinhaDeEscolha(tela, catalogo, {
+    promocao: registrarLinhaDeEscolha(tela, ctx.gruposEProdutos, {
       codigo: linha.codigo_produto_vinculado,
       preco: linha.preco,
       preco_diferenciado: linha.preco_diferenciado,

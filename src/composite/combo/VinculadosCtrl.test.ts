@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste, type ContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { promocaoEm2024 } from '../../order/teste/catalogoDeTeste';
 import { abrirTela, produto } from '../teste/catalogoDeTeste';
 import { criarVinculadosCtrl } from './VinculadosCtrl';
 
@@ -22,12 +23,13 @@ function abrir(t: ContextoTeste) {
 describe('linked products', () => {
   it('makes a line of each pick, each in its own group after the one the confirmation skips', () => {
     const t = montar();
-    const { c, de, tela } = abrir(t);
+    t.tempo.definir(new Date(2024, 5, 1, 12, 0));
+    t.ctx.vg.promocoes = [promocaoEm2024(11, 10)];
+    const { c, de } = abrir(t);
     expect(c.listados.map((l) => l.codigo)).toEqual(['10', '11', '12']);
     c.mudaQuantidade(de(10), 1);
     c.mudaQuantidade(de(10), 1);
     c.mudaQuantidade(de(11), 1);
-    tela.elementos.obter('preco_com_desconto11')!.valor = '6.3';
     c.adicionar();
     c.adicionar();
     t.tempo.avancar(800);

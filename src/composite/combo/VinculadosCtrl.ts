@@ -4,10 +4,9 @@ import type { Tela } from '../../shell/Tela';
 import { igual, texto } from '../../shell/valores';
 import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { criarAcaoUnica } from '../acaoUnica';
-import { catalogoDosConstrutores } from '../catalogoPendente';
 import { proximoAgrupamento } from '../linhas/contadores';
 import { carimbaPromocao, promocionalDaLinha, registrarLinhaDeEscolha } from '../linhasDeEscolha';
-import { ordenaParaExibicao } from '../ordenacao';
+import { ordenaParaExibicao } from '../../order/catalogo/listas';
 import { listaDoSubgrupo } from '../retorno';
 
 export const ATRASO_PROSSEGUIR_MS = 400;
@@ -31,7 +30,6 @@ const aVendaOuVariavel = (produto: Produto) => produto.status === 'N' || produto
 /** The linked products offered right after a product went into the cart: any quantities, or none. */
 export function criarVinculadosCtrl(ctx: Contexto, tela: Tela) {
   const { vg, eventos, carrinho } = ctx;
-  const catalogo = catalogoDosConstrutores(ctx);
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const etapa = texto(tela.parametros.etapa);
   const codigos = texto(tela.parametros.codigo_produtos).split(',');
@@ -41,7 +39,7 @@ export function criarVinculadosCtrl(ctx: Contexto, tela: Tela) {
   vg.quantidade_selecionada = 0;
   for (const escolha of [...vg.produtos_vinculados_carrinho]) carrinho.remover_vinculado(escolha);
 
-  const produtos = catalogo.filtraProdutosExibidos(vg.produtos);
+  const produtos = ctx.produtosTemporarios.filtraProdutosExibidos(vg.produtos);
   // Only the pair found last (first in the route) decides whether the step is offered.
   const oferecido = produtos.some(
     (produto) => igual(produto.codigo, codigos[0]) && aVendaOuVariavel(produto),
@@ -50,11 +48,13 @@ export function criarVinculadosCtrl(ctx: Contexto, tela: Tela) {
 
   const listados = ordenaParaExibicao(
     produtos.filter((produto) => codigos.includes(texto(produto.codigo))),
-    (produto) => produto.nome,
   ).map((produto) => ({
     produto,
     codigo: texto(produto.codigo),
-    promocao: registrarLinhaDeEscolha(tela, catalogo, { codigo: produto.codigo, preco: produto.preco }),
+    promocao: registrarLinhaDeEscolha(tela, ctx.gruposEProdutos, {
+      codigo: produto.codigo,
+      preco: produto.preco,
+    }),
   }));
 
   function prosseguir(): void {

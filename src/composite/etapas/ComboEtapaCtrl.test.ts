@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste, type ContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { ocultoEm2024, promocaoEm2024 } from '../../order/teste/catalogoDeTeste';
 import { abrirTela, iniciarCombo, linhaCombo, produto } from '../teste/catalogoDeTeste';
 import { criarComboEtapaCtrl } from './ComboEtapaCtrl';
 
@@ -92,11 +93,13 @@ describe('combo by stages', () => {
 
   it('charges the picks and their extras the promotional prices their rows showed, and goes on', () => {
     const t = montar();
+    t.tempo.definir(new Date(2024, 5, 1, 12, 0));
+    t.ctx.vg.promocoes = [promocaoEm2024(71, 10)];
     const { c, item, sub } = abrirEtapa(t, 1, '50');
+    expect(c.promocaoDe(sub(71).promocional)).toEqual({ usa_promocao: true, preco_com_desconto: '1.8' });
     c.mudaQuantidade(item(61), 1);
     c.mudaQuantidadeAdicionais(item(61), sub(71), 1);
-    item(61).observacao = 'sem picles';
-    sub(71).promocional = '1.8';
+    c.observar(item(61), 'sem picles');
     confirmar(t, c);
     expect(t.roteador.ultimo).toBe('combo_etapa/2/61');
     abrirEtapa(t, 2, '61');
@@ -118,5 +121,13 @@ describe('combo by stages', () => {
     abrirEtapa(t, 2, '61');
     expect(t.ctx.vg.combo_carrinho.map((e) => e.codigo_produto_vinculado)).toEqual([50, 62]);
     expect(t.ctx.vg.quantidade_selecionada).toBe(0);
+  });
+
+  it('lists no item whose product is hidden now, nor lets it give the rule', () => {
+    const t = montar();
+    t.tempo.definir(new Date(2024, 5, 1, 12, 0));
+    t.ctx.vg.produtos_temporarios = [ocultoEm2024(61, 1)];
+    const { c } = abrirEtapa(t, 1, '50');
+    expect(c.etapa.itens.map((i) => i.codigo)).toEqual(['62']);
   });
 });

@@ -5,14 +5,10 @@ import { distinct } from '../../shell/filtros/exibicao';
 import type { Tela } from '../../shell/Tela';
 import { decimalInicial, igual, inteiroInicial, texto } from '../../shell/valores';
 import { criarAcaoUnica } from '../acaoUnica';
-import {
-  catalogoDosConstrutores,
-  type CatalogoDosConstrutores,
-  type PromocaoDaLinha,
-} from '../catalogoPendente';
+import type { PromocaoDaLinha, ServicoGruposEProdutos } from '../../order/catalogo/gruposEProdutos';
 import { carimbaPromocao } from '../linhasDeEscolha';
 import { numeroOuZero } from '../linhas/precos';
-import { ordenaParaExibicao } from '../ordenacao';
+import { ordenaLinhasCombo } from '../ordenacao';
 import { temLimite } from '../quantidades/regrasQuantidade';
 import { pesquisaOuSubgrupo } from '../retorno';
 import {
@@ -39,13 +35,10 @@ import {
 
 export const ATRASO_ETAPA_MS = 400;
 
-const ordenaPorNome = (linhas: readonly LinhaEtapa[]) =>
-  ordenaParaExibicao(linhas, (linha) => linha.nome_produto_vinculado);
-
 const numeroOuZeroSeNaoPositivo = (valor: unknown) => Math.max(numeroOuZero(valor), 0);
 
 function subEtapaDoItem(
-  catalogo: CatalogoDosConstrutores,
+  catalogo: Pick<ServicoGruposEProdutos, 'verificaPromocao'>,
   linhas: readonly LinhaEtapa[],
   item: { codigo: string; k: number; combo: unknown },
 ): SubEtapa | undefined {
@@ -61,12 +54,12 @@ function subEtapaDoItem(
     titulo: texto(primeira.nome_nivel),
     minimoPorUnidade: numeroOuZeroSeNaoPositivo(primeira.quantidade_min_obrigatoria),
     maximoPorUnidade: numeroOuZeroSeNaoPositivo(primeira.quantidade_obrigatoria),
-    itens: ordenaPorNome(daSubEtapa).map((linha): SubItemEtapa => ({
+    itens: ordenaLinhasCombo(daSubEtapa).map((linha): SubItemEtapa => ({
       linha,
       codigo: texto(linha.codigo_produto_vinculado),
       caixa: '0',
       unidadeInteira: igual(linha.unidade_fisica, 2),
-      promocional: catalogo.promocaoDoItem(
+      promocional: catalogo.verificaPromocao(
         linha.codigo_produto_vinculado,
         linha.preco,
         linha.preco_diferenciado,
@@ -82,7 +75,6 @@ function subEtapaDoItem(
  */
 export function criarComboEtapaCtrl(ctx: Contexto, tela: Tela) {
   const { vg, eventos, carrinho } = ctx;
-  const catalogo = catalogoDosConstrutores(ctx);
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const numero = texto(tela.parametros.etapa);
   const k = decimalInicial(numero);
@@ -95,7 +87,7 @@ export function criarComboEtapaCtrl(ctx: Contexto, tela: Tela) {
   vg.etapa = numero;
   vg.quantidade_selecionada = 0;
 
-  const usaveis = catalogo
+  const usaveis = ctx.produtosTemporarios
     .filtraProdutosExibidos(vg.combos as LinhaEtapa[])
     .filter((linha) => numeroDaEtapa(linha.combo_etapa) > 0);
   for (const linha of usaveis) {
@@ -122,18 +114,18 @@ export function criarComboEtapaCtrl(ctx: Contexto, tela: Tela) {
     numero,
     maximo: valorDecimal(maximoPorCombo * combos),
     minimo: minimoPorCombo > 0 ? valorDecimal(minimoPorCombo * combos) : 0,
-    itens: ordenaPorNome(distinct(daEtapa, 'nome_produto_vinculado')).map((linha): ItemEtapa => {
+    itens: ordenaLinhasCombo(distinct(daEtapa, 'nome_produto_vinculado')).map((linha): ItemEtapa => {
       const codigo = texto(linha.codigo_produto_vinculado);
       return {
         linha,
         codigo,
         caixa: '0',
         unidadeInteira: igual(linha.unidade_fisica, 2),
-        promocional: catalogo.promocaoDoItem(codigo, linha.preco, linha.preco_diferenciado)
+        promocional: ctx.gruposEProdutos.verificaPromocao(codigo, linha.preco, linha.preco_diferenciado)
           .preco_com_desconto,
         maximoItem: valorDecimal(linha.quantidade_max_item * combos),
         observacao: '',
-        subEtapa: subEtapaDoItem(catalogo, usaveis, { codigo, k, combo }),
+        subEtapa: subEtapaDoItem(ctx.gruposEProdutos, usaveis, { codigo, k, combo }),
       };
     }),
   });

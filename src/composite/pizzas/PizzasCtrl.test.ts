@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { promocaoEm2024 } from '../../order/teste/catalogoDeTeste';
 import { abrirTela, semearPizza } from '../teste/catalogoDeTeste';
 import { criarPizzasCtrl } from './PizzasCtrl';
 
@@ -117,5 +118,18 @@ describe('pizza flavour stages', () => {
     const { c, linha } = abrirEtapa(t, 1);
     expect(c.exibidas.value.map((l) => l.codigo)).toEqual(['1']);
     expect(linha(1).opcionais[0]).toMatchObject({ codigo: 11, promocao: 'N', preco_com_desconto: '4.00' });
+  });
+
+  it('stages a flavour and an extra in promotion at their promotional prices', () => {
+    const t = montar();
+    t.tempo.definir(new Date(2024, 5, 1, 12, 0));
+    t.ctx.vg.promocoes = [promocaoEm2024(1, 10), promocaoEm2024(11, 25)];
+    const { c, linha } = abrirEtapa(t, 1);
+    c.selecionaSabor(linha(1));
+    c.selecionaOpcional(linha(1).opcionais[0]!, true);
+    expect(t.ctx.vg.combo_pizza.slice(1).map((p) => [p.preco, p.promocao])).toEqual([
+      ['36.00', 'S'],
+      ['3.00', 'S'],
+    ]);
   });
 });

@@ -3,8 +3,9 @@ import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { inteiroInicial, texto } from '../../shell/valores';
 import { criarAcaoUnica } from '../acaoUnica';
-import { catalogoDosConstrutores, type PromocaoDaLinha } from '../catalogoPendente';
-import { contemTexto, ordenaParaExibicao } from '../ordenacao';
+import type { PromocaoDaLinha } from '../../order/catalogo/gruposEProdutos';
+import { precoDaResposta } from '../../order/promocoes/PromocaoFactory';
+import { contemTexto, ordenaParaExibicao } from '../../order/catalogo/listas';
 import { listaDoGrupo, listaDoSubgrupo } from '../retorno';
 import {
   opcionaisDoSabor,
@@ -31,7 +32,6 @@ export interface LinhaSabor {
 /** One flavour stage of the pizza builder: the k-th flavour, its extras and its observation. */
 export function criarPizzasCtrl(ctx: Contexto, tela: Tela) {
   const { vg, eventos, carrinho } = ctx;
-  const catalogo = catalogoDosConstrutores(ctx);
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const etapa = inteiroInicial(tela.parametros.etapa);
   const sabores = numeroDeSabores(regraDaPizza(vg, vg.codigo_produto_principal));
@@ -56,23 +56,22 @@ export function criarPizzasCtrl(ctx: Contexto, tela: Tela) {
 
   const linhas: LinhaSabor[] = sabores
     ? ordenaParaExibicao(
-        catalogo
+        ctx.produtosTemporarios
           .filtraProdutosExibidos(produtosDaPizza(vg, vg.codigo_produto_principal, 'S'))
           .filter((produto) => produto.status !== 'S'),
-        (produto) => produto.nome,
       ).map((produto) => ({
         produto,
         codigo: texto(produto.codigo),
-        promocao: catalogo.promocaoDaLinha(tela, produto.codigo, produto.preco, undefined),
-        opcionais: ordenaParaExibicao(opcionaisDoSabor(vg, produto.codigo), (opcional) => opcional.nome),
+        promocao: ctx.gruposEProdutos.promocaoDaLinha(tela, produto.codigo, produto.preco, undefined),
+        opcionais: ordenaParaExibicao(opcionaisDoSabor(vg, produto.codigo)),
       }))
     : [];
   for (const linha of linhas) {
     tela.elementos.registrar(`observacao_sabor${linha.codigo}`);
     for (const opcional of linha.opcionais) {
-      const [sinal, preco] = catalogo.verificaPromocao(opcional.codigo, opcional.preco).split('|');
-      opcional.promocao = sinal === '0' ? 'N' : 'S';
-      opcional.preco_com_desconto = sinal === '0' ? opcional.preco : preco;
+      const promocional = precoDaResposta(ctx.promocao.verificaPromocao(opcional.codigo, opcional.preco));
+      opcional.promocao = promocional === undefined ? 'N' : 'S';
+      opcional.preco_com_desconto = promocional ?? opcional.preco;
     }
   }
   if (sabores) limpaSabores();
@@ -146,7 +145,7 @@ export function criarPizzasCtrl(ctx: Contexto, tela: Tela) {
       limpaSabores();
       const selecionado = vg.sabor_pizza_selecionado;
       if (selecionado === '' || texto(selecionado.codigo) !== codigo) fechaSabores();
-      marcaPromocaoDoProduto(produto, catalogo.pegaDesconto(produto.codigo, produto.preco));
+      marcaPromocaoDoProduto(produto, ctx.promocao.pegaDesconto(produto.codigo, produto.preco));
       vg.sabor_pizza_selecionado = produto;
       estado.abertos = estado.abertos.includes(codigo)
         ? estado.abertos.filter((aberto) => aberto !== codigo)

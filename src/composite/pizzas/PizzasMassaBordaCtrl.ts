@@ -2,9 +2,8 @@ import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { inteiroInicial, texto } from '../../shell/valores';
 import { criarAcaoUnica } from '../acaoUnica';
-import { catalogoDosConstrutores } from '../catalogoPendente';
 import type { TipoPartePizza } from '../linhas/registros';
-import { ordenaPorNome } from '../ordenacao';
+import { ordenaPorNome } from '../../order/catalogo/listas';
 import { listaDoSubgrupo } from '../retorno';
 import { numeroDeSabores, produtosDaPizza, regraDaPizza, type ProdutoPizza } from './catalogoPizza';
 import { criarConsultaPizza } from './consultaPizza';
@@ -25,7 +24,6 @@ const BORDA: Passo = { tipo: 'B', titulo: 'B O R D A', subtitulo: 'Agora selecio
 /** The dough step and then the border step of the pizza builder; after the border the pizza is complete. */
 export function criarPizzasMassaBordaCtrl(ctx: Contexto, tela: Tela) {
   const { vg, eventos, carrinho } = ctx;
-  const catalogo = catalogoDosConstrutores(ctx);
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const passo = tela.parametros.descricao_tipo_produto === 'borda' ? BORDA : MASSA;
   const sabores = numeroDeSabores(regraDaPizza(vg, vg.codigo_produto_principal)) ?? 1;
@@ -36,7 +34,7 @@ export function criarPizzasMassaBordaCtrl(ctx: Contexto, tela: Tela) {
   ).map((produto) => ({
     produto,
     codigo: texto(produto.codigo),
-    promocao: catalogo.promocaoDaLinha(tela, produto.codigo, produto.preco, undefined),
+    promocao: ctx.gruposEProdutos.promocaoDaLinha(tela, produto.codigo, produto.preco, undefined),
   }));
 
   const limpa = (tipo: Passo['tipo']) => {
@@ -74,7 +72,7 @@ export function criarPizzasMassaBordaCtrl(ctx: Contexto, tela: Tela) {
         const etapa = inteiroInicial(vg.etapa) + 1;
         vg.etapa = etapa;
         limpa(passo.tipo);
-        marcaPromocaoDoProduto(produto, catalogo.pegaDesconto(produto.codigo, produto.preco));
+        marcaPromocaoDoProduto(produto, ctx.promocao.pegaDesconto(produto.codigo, produto.preco));
         carrinho.adicionar_pizza(parteDoProduto(produto, passo.tipo, etapa, 1), 1, etapa);
         if (passo === MASSA) eventos.redireciona('pizzas_massa_borda/borda');
         else completar();
