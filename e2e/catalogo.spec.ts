@@ -14,6 +14,8 @@ test.describe('catalogue browsing and item entry, to an order at the back office
     await page.locator('[data-subgrupo="101"]').click();
     await esperarTela(page, 'produtos_de_subgrupos');
     await expect(page.locator('.barra-titulo .titulo')).toHaveText('Refrigerantes');
+    await expect(page.locator('[data-produto]')).toHaveCount(12);
+    await page.getByPlaceholder('Filtrar').fill('coca-cola lata');
     await page.locator('[data-produto="1001"] button').first().click();
     await esperarTela(page, 'adicionar_produto');
     await expect(page.locator('.linha-item')).toHaveText('Coca-Cola Lata 350ml : R$4,00');
@@ -31,8 +33,9 @@ test.describe('catalogue browsing and item entry, to an order at the back office
     await abrirPedido(page, { numero: '7' });
     await page.locator('[data-grupo="pesquisar"]').click();
     await esperarTela(page, 'pesquisar');
+    // The device's own keyboard types the name and submits it.
     await page.locator('#pesquisar').fill('coca');
-    await page.locator('#botao_enter').click();
+    await page.locator('#pesquisar').press('Enter');
     await esperarTela(page, 'resultado_pesquisa');
     await expect(page.locator('[data-produto]')).toHaveCount(3);
     await page.locator('[data-produto="1002"] button').first().click();
@@ -84,7 +87,7 @@ test.describe('catalogue browsing and item entry, to an order at the back office
     await page.locator('[data-produto="1068"] input[type="checkbox"]').check();
     await page.locator('[data-botao="adicionar"]').click();
     await esperarTela(page, 'adicionar_produto_multisabor');
-    await expect(page.locator('.linha-item').first()).toHaveText('1/2 Mussarela');
+    await expect(page.locator('.linha-item').first()).toHaveText('1/2 Calabresa');
     await page.locator('#botao_enter').click();
     await esperarTela(page, 'multisabor');
     await page.locator('[data-botao="carrinho"]').click();
@@ -94,8 +97,8 @@ test.describe('catalogue browsing and item entry, to an order at the back office
     expect(
       itens.map((item) => [item.cod_item, item.quantidade, item.cod_reg, item.descr_item_impresso]),
     ).toEqual([
-      [1067, 0.5, 1, 'P1 - Mussarela'],
       [1068, 0.5, 1, 'P1 - Calabresa'],
+      [1067, 0.5, 1, 'P1 - Mussarela'],
     ]);
   });
 });

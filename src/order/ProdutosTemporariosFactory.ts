@@ -26,7 +26,7 @@ export interface ProdutosTemporariosFactory {
 
 interface DependenciasProdutosTemporarios {
   vg: Pick<VariaveisGlobais, 'produtos_temporarios' | 'contadores_por_nome'>;
-  promocao: Pick<PromocaoFactory, 'verificaDentroIntervaloDataHora' | 'verificaDentroIntervaloDiaSemana'>;
+  promocao: Pick<PromocaoFactory, 'momentoAtual' | 'periodoEmVigor'>;
 }
 
 export function criarProdutosTemporariosFactory({
@@ -34,18 +34,13 @@ export function criarProdutosTemporariosFactory({
   promocao,
 }: DependenciasProdutosTemporarios): ProdutosTemporariosFactory {
   const temporarios: ProdutosTemporariosFactory = {
-    verificaSeEscondeProduto: (data_hora_inicial, data_hora_final, dias_da_semana) =>
-      promocao.verificaDentroIntervaloDataHora(data_hora_inicial, data_hora_final) &&
-      promocao.verificaDentroIntervaloDiaSemana(dias_da_semana),
+    verificaSeEscondeProduto: (data_hora_inicio, data_hora_fim, dias_da_semana) =>
+      promocao.periodoEmVigor({ data_hora_inicio, data_hora_fim, dias_da_semana }, promocao.momentoAtual()),
 
-    listaProdutosNaoExibidos: () =>
-      vg.produtos_temporarios.filter((regra) =>
-        temporarios.verificaSeEscondeProduto(
-          regra.data_hora_inicio,
-          regra.data_hora_fim,
-          regra.dias_da_semana,
-        ),
-      ),
+    listaProdutosNaoExibidos() {
+      const momento = promocao.momentoAtual();
+      return vg.produtos_temporarios.filter((regra) => promocao.periodoEmVigor(regra, momento));
+    },
 
     encontraNomeColunaDeCodigo(lista) {
       const primeiro = lista[0];

@@ -1,4 +1,12 @@
+import { toRaw } from 'vue';
 import { texto } from '../../shell/valores';
+
+/**
+ * A catalogue list to read through: the records themselves, not reactive proxies of them, since a
+ * large store holds thousands and a screen only reads them once, when it opens.
+ */
+export const paraLeitura = <T>(lista: readonly T[] | undefined): readonly T[] | undefined =>
+  lista && (toRaw(lista) as readonly T[]);
 
 /** What the catalogue lists are ordered by. */
 export interface OrdenavelNaLista {

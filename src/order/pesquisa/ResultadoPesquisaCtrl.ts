@@ -3,7 +3,7 @@ import type { Contexto } from '../../shell/Contexto';
 import { duasCasasArredondadas } from '../../shell/decimal';
 import type { Tela } from '../../shell/Tela';
 import type { PromocaoDaLinha } from '../catalogo/gruposEProdutos';
-import { aVenda } from '../catalogo/listas';
+import { aVenda, paraLeitura } from '../catalogo/listas';
 import { encaminhaEscolha, marcaPreco } from '../catalogo/produtoEscolhido';
 import { precoDaResposta } from '../promocoes/PromocaoFactory';
 import { criarAdicaoUmClique } from '../umToque/adicaoUmClique';
@@ -20,7 +20,7 @@ export function criarResultadoPesquisaCtrl(ctx: Contexto, tela: Tela) {
   const pesquisa = vg.pesquisa_atual;
   vg.tipo_produto_atual = 'pesquisado';
   const candidatos = candidatosDaPesquisa(
-    ctx.produtosTemporarios.filtraProdutosExibidos(vg.produtos),
+    ctx.produtosTemporarios.filtraProdutosExibidos(paraLeitura(vg.produtos)),
     pesquisa,
   );
   const adicionarUmClique = criarAdicaoUmClique(ctx, tela);

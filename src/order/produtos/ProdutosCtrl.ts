@@ -5,7 +5,13 @@ import type { Tela } from '../../shell/Tela';
 import { igual } from '../../shell/valores';
 import { igualAZero } from '../catalogo/comparacoes';
 import type { PromocaoDaLinha } from '../catalogo/gruposEProdutos';
-import { aVenda, contemTexto, ordenaParaExibicao, quantidadeDePreenchimentos } from '../catalogo/listas';
+import {
+  aVenda,
+  contemTexto,
+  ordenaParaExibicao,
+  paraLeitura,
+  quantidadeDePreenchimentos,
+} from '../catalogo/listas';
 import { encaminhaEscolha, marcaPreco } from '../catalogo/produtoEscolhido';
 import { criarAdicaoUmClique } from '../umToque/adicaoUmClique';
 import { ajustaUmToque, criarBotaoUmToque } from '../umToque/botaoUmToque';
@@ -50,7 +56,9 @@ export function criarProdutosCtrl(ctx: Contexto, tela: Tela) {
   const codigo_subgrupo = tela.parametros.codigo_subgrupo;
   const emBlocos = vg.listagem_em_blocos === 'S';
 
-  const doGrupo = codigo_grupo === '' ? vg.produtos : vg.listas_por_nome[`produtos${codigo_grupo}`];
+  const doGrupo = paraLeitura(
+    codigo_grupo === '' ? vg.produtos : vg.listas_por_nome[`produtos${codigo_grupo}`],
+  );
   const exibiveis = ctx.produtosTemporarios.filtraProdutosExibidos(doGrupo);
   vg.tipo_produto_atual = 'normal';
   vg.codigo_grupo_atual = codigo_grupo;

@@ -10,6 +10,20 @@ import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 /** "1|8.5" while a rule is in force (the promotional price after the bar), else "0|". */
 export type RespostaPromocao = `1|${string}` | '0|';
 
+/** The device clock read once: today as YYYYMMDD, the time as HHMMSS, the weekday digit 1 to 7. */
+export interface Momento {
+  hoje: number;
+  agora: number;
+  diaSemana: string;
+}
+
+/** A back-office period: a date range with a daily time window, on some weekdays. */
+export interface Periodo {
+  data_hora_inicio?: unknown;
+  data_hora_fim?: unknown;
+  dias_da_semana?: unknown;
+}
+
 /** Whether a product is on promotion now, and at which price; also the period tests of the rules. */
 export interface PromocaoFactory {
   adicionaZero(valor: number | string): string;
@@ -22,6 +36,9 @@ export interface PromocaoFactory {
   removePontuacao(texto: string): string;
   verificaDentroIntervaloDataHora(inicio: unknown, fim: unknown): boolean;
   verificaDentroIntervaloDiaSemana(dias_da_semana: unknown): boolean;
+  momentoAtual(): Momento;
+  /** Both tests at one moment, so that a list of rules is judged against one reading of the clock. */
+  periodoEmVigor(periodo: Periodo, momento: Momento): boolean;
   verificaPromocao(codigo: unknown, preco: unknown): RespostaPromocao;
   /** The promotional price the product's row holds on the shown screen, or the price unchanged. */
   pegaDesconto<T>(codigo: unknown, preco: T): T | string;
@@ -54,6 +71,16 @@ function chaveDoCodigo(codigo: unknown): string {
   return escrito.trim() !== '' && Number.isFinite(numero) ? `n:${numero}` : `t:${escrito}`;
 }
 
+/** The date of a moment as YYYY, MM and DD joined by the separator. */
+const textoData = (data: Date, separador: string): string =>
+  [String(data.getFullYear()), adicionaZero(data.getMonth() + 1), adicionaZero(data.getDate())].join(
+    separador,
+  );
+
+/** The time of a moment on the 24-hour clock as HH, MM and SS joined by the separator. */
+const textoHora = (data: Date, separador: string): string =>
+  [data.getHours(), data.getMinutes(), data.getSeconds()].map(adicionaZero).join(separador);
+
 /** The rules by product code, in priority order; rebuilt whenever another list is loaded. */
 interface IndiceRegras {
   lista: Promocao[];
@@ -79,14 +106,27 @@ function indexar(lista: Promocao[]): IndiceRegras {
   return { lista, tamanho: lista.length, porCodigo };
 }
 
-/** The date and the time of a range text "YYYY-MM-DD HH:MM:SS" as the integers YYYYMMDD and HHMMSS. */
-function partesDoLimite(promocao: PromocaoFactory, limite: unknown): { data: number; hora: number } {
-  const [data, hora] = promocao.removePontuacao(texto(limite)).split(' ');
-  return { data: inteiroInicial(data), hora: inteiroInicial(hora) };
+/** A range text "YYYY-MM-DD HH:MM:SS" read as the integers YYYYMMDD and HHMMSS. */
+interface LimitePeriodo {
+  data: number;
+  hora: number;
 }
 
 export function criarPromocaoFactory({ vg, relogio, telas }: DependenciasPromocao): PromocaoFactory {
   let indice: IndiceRegras | undefined;
+  // Every list row asks about every rule of its product: each range text is read only once.
+  const limitesLidos = new Map<string, LimitePeriodo>();
+
+  function partesDoLimite(limite: unknown): LimitePeriodo {
+    const escrito = texto(limite);
+    let lido = limitesLidos.get(escrito);
+    if (!lido) {
+      const [data, hora] = promocao.removePontuacao(escrito).split(' ');
+      lido = { data: inteiroInicial(data), hora: inteiroInicial(hora) };
+      limitesLidos.set(escrito, lido);
+    }
+    return lido;
+  }
 
   function regrasDoCodigo(codigo: unknown): Promocao[] {
     // The rules are only read here, so the index works on the plain list, outside reactivity.
@@ -95,24 +135,21 @@ export function criarPromocaoFactory({ vg, relogio, telas }: DependenciasPromoca
     return indice.porCodigo.get(chaveDoCodigo(codigo)) ?? [];
   }
 
+  function dentroDataHora(momento: Momento, inicio: unknown, fim: unknown): boolean {
+    const de = partesDoLimite(inicio);
+    const ate = partesDoLimite(fim);
+    // A date range and a daily window, each inclusive: not one span from start to end.
+    const { hoje, agora } = momento;
+    return de.data <= hoje && hoje <= ate.data && de.hora <= agora && agora <= ate.hora;
+  }
+
+  const dentroDiaSemana = (momento: Momento, dias_da_semana: unknown): boolean =>
+    texto(dias_da_semana).includes(momento.diaSemana);
+
   const promocao: PromocaoFactory = {
     adicionaZero,
-
-    dataAtual(com_separador) {
-      const agora = relogio.agora();
-      const partes = [
-        String(agora.getFullYear()),
-        adicionaZero(agora.getMonth() + 1),
-        adicionaZero(agora.getDate()),
-      ];
-      return partes.join(com_separador === 'S' ? '-' : '');
-    },
-
-    horaAtual(com_separador) {
-      const agora = relogio.agora();
-      const partes = [agora.getHours(), agora.getMinutes(), agora.getSeconds()].map(adicionaZero);
-      return partes.join(com_separador === 'S' ? ':' : '');
-    },
+    dataAtual: (com_separador) => textoData(relogio.agora(), com_separador === 'S' ? '-' : ''),
+    horaAtual: (com_separador) => textoHora(relogio.agora(), com_separador === 'S' ? ':' : ''),
 
     diaSemanaAtual: () => relogio.agora().getDay(),
 
@@ -124,24 +161,30 @@ export function criarPromocaoFactory({ vg, relogio, telas }: DependenciasPromoca
       return resultado;
     },
 
-    verificaDentroIntervaloDataHora(inicio, fim) {
-      const hoje = inteiroInicial(promocao.dataAtual());
-      const agora = inteiroInicial(promocao.horaAtual());
-      const de = partesDoLimite(promocao, inicio);
-      const ate = partesDoLimite(promocao, fim);
-      // A date range and a daily window, each inclusive: not one span from start to end.
-      return de.data <= hoje && hoje <= ate.data && de.hora <= agora && agora <= ate.hora;
+    verificaDentroIntervaloDataHora: (inicio, fim) => dentroDataHora(promocao.momentoAtual(), inicio, fim),
+    verificaDentroIntervaloDiaSemana: (dias_da_semana) =>
+      dentroDiaSemana(promocao.momentoAtual(), dias_da_semana),
+
+    momentoAtual() {
+      const agora = relogio.agora();
+      return {
+        hoje: inteiroInicial(textoData(agora, '')),
+        agora: inteiroInicial(textoHora(agora, '')),
+        diaSemana: String(agora.getDay() + 1),
+      };
     },
 
-    verificaDentroIntervaloDiaSemana: (dias_da_semana) =>
-      texto(dias_da_semana).includes(String(promocao.diaSemanaAtual() + 1)),
+    periodoEmVigor: (periodo, momento) =>
+      dentroDataHora(momento, periodo.data_hora_inicio, periodo.data_hora_fim) &&
+      dentroDiaSemana(momento, periodo.dias_da_semana),
 
     verificaPromocao(codigo, preco) {
+      const regras = regrasDoCodigo(codigo);
+      if (regras.length === 0) return '0|';
       const valor = decimalInicial(preco);
-      for (const regra of regrasDoCodigo(codigo)) {
-        if (!igual(regra.codigo, codigo)) continue;
-        if (!promocao.verificaDentroIntervaloDataHora(regra.data_hora_inicio, regra.data_hora_fim)) continue;
-        if (!promocao.verificaDentroIntervaloDiaSemana(regra.dias_da_semana)) continue;
+      const momento = promocao.momentoAtual();
+      for (const regra of regras) {
+        if (!igual(regra.codigo, codigo) || !promocao.periodoEmVigor(regra, momento)) continue;
         const comDesconto = valor - (valor * decimalInicial(regra.percentual_desconto)) / 100;
         if (!Number.isFinite(comDesconto)) continue;
         // A discount above 100 percent gives the product away; it never owes the customer money.
