@@ -103,3 +103,20 @@ export async function abrirPedido(page: Page, opcoes: OpcoesPedido): Promise<voi
   await page.locator('#botao_enter').click();
   await esperarTela(page, opcoes.tela ?? 'grupos');
 }
+
+/** The order lines the simulated back office received with the one order sent. */
+export async function itensRecebidos(): Promise<Array<Record<string, unknown>>> {
+  const [venda, ...outras] = await simulador.recebidos('efetuaVenda');
+  expect(outras).toHaveLength(0);
+  const envelope = venda?.json as Array<{
+    JSON: { inserirPedidoJSON: { Itens: Array<Record<string, unknown>> } };
+  }>;
+  return envelope[0]?.JSON.inserirPedidoJSON.Itens ?? [];
+}
+
+/** "Finalizar" on the order footer: the order goes to the back office and the menu opens again. */
+export async function finalizar(page: Page): Promise<void> {
+  await page.locator('[data-botao="finalizar"]').click();
+  await expect(page.locator('.dialogo-corpo')).toHaveText('Pedido enviado com sucesso!');
+  await esperarTela(page, 'menu');
+}

@@ -1,21 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { abrirPedido, esperarTela, simulador } from './apoio';
-
-/** The order lines the simulated back office received with the one order sent. */
-async function itensRecebidos(): Promise<Array<Record<string, unknown>>> {
-  const [venda, ...outras] = await simulador.recebidos('efetuaVenda');
-  expect(outras).toHaveLength(0);
-  const envelope = venda?.json as Array<{
-    JSON: { inserirPedidoJSON: { Itens: Array<Record<string, unknown>> } };
-  }>;
-  return envelope[0]?.JSON.inserirPedidoJSON.Itens ?? [];
-}
-
-async function finalizar(page: Page): Promise<void> {
-  await page.locator('[data-botao="finalizar"]').click();
-  await expect(page.locator('.dialogo-corpo')).toHaveText('Pedido enviado com sucesso!');
-  await esperarTela(page, 'menu');
-}
+import { expect, test } from '@playwright/test';
+import { abrirPedido, esperarTela, finalizar, itensRecebidos, simulador } from './apoio';
 
 test.describe('catalogue browsing and item entry, to an order at the back office', () => {
   test.beforeEach(async () => {

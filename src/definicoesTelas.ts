@@ -14,6 +14,7 @@ import { criarProdutosCtrl } from './order/produtos/ProdutosCtrl';
 import { criarCheckinCtrl } from './order/CheckinCtrl';
 import { criarConsultaCarrinhoCtrl } from './order/ConsultaCarrinhoCtrl';
 import { criarNumeroMesaComandaCtrl } from './order/NumeroMesaComandaCtrl';
+import { TELAS_CONSTRUTORES } from './composite/telasConstrutores';
 import { definirTela, type DefinicaoTela } from './shell/telas/definicaoTela';
 import { REGISTRO_TELAS } from './shell/telas/registroTelas';
 import { telaPendente } from './shell/telas/telaPendente';
@@ -51,6 +52,7 @@ const construidas: Record<string, DefinicaoTela> = {
     criarConsultaCarrinhoCtrl,
     () => import('./templates/consulta_carrinho.vue'),
   ),
+  ...TELAS_CONSTRUTORES,
 };
 
 /** Every screen's logic and layout, by state name. */

@@ -110,11 +110,14 @@ export function construirLoja(cardapio: Cardapio, semente = 7): Loja {
     const grupo = grupos.get(secao);
     if (!grupo) return;
     const sabores = produtosDe(secao).filter((p) => p.multi_sabores === 'S');
-    const parte = (nome: string) => novoProduto(grupo, nome, sorte.inteiro(0, 8), { status_item: 'S' });
+    // Parts are not sold alone ("S" keeps them off the lists); doughs and borders stay on offer ("V")
+    // in the pizza builder's steps, which pass over a step with nothing on offer.
+    const parte = (status_item: string) => (nome: string) =>
+      novoProduto(grupo, nome, sorte.inteiro(0, 8), { status_item });
     const [partesMassa, partesBorda, partesOpcionais] = [
-      massas.map(parte),
-      bordas.map(parte),
-      opcionais.map(parte),
+      massas.map(parte('V')),
+      bordas.map(parte('V')),
+      opcionais.map(parte('S')),
     ];
     let proximoSabor = 0;
     tamanhos.forEach((tamanho) => {
@@ -161,7 +164,9 @@ export function construirLoja(cardapio: Cardapio, semente = 7): Loja {
     definicao.niveis.forEach((nivel, indice) => {
       const oferecidos = produtosDe(nivel.de).slice(0, nivel.opcoes);
       const etapa = indice + 1;
-      const daqui = definicao.porEtapas ? [combo] : principais;
+      // By levels, a level hangs under every product of the level before; by stages, stage 1 under
+      // the combo and each later stage (or the sub-stage) under the first item of the stage before.
+      const daqui = !definicao.porEtapas ? principais : indice === 0 ? [combo] : principais.slice(0, 1);
       for (const principal of daqui) {
         oferecidos.forEach((produto, ordem) => {
           const diferenciado = ordem === 0 ? 'S' : 'N';
@@ -169,7 +174,7 @@ export function construirLoja(cardapio: Cardapio, semente = 7): Loja {
             cod_prod_princ: principal.cod_item,
             cod_prod_vinc: produto.cod_item,
             descr_item: produto.descr_item,
-            combo_princ: definicao.porEtapas || indice > 0 ? combo.cod_item : 0,
+            combo_princ: indice > 0 ? combo.cod_item : 0,
             preco_diferenciado: diferenciado,
             qtde_max: nivel.quantidade > 1 ? 'S' : 'N',
             qtde_obrig: nivel.quantidade,

@@ -1,4 +1,5 @@
 import type { AcoesService } from '../backoffice/AcoesService';
+import { criarCarrinhoComposto, type CarrinhoComposto } from '../composite/linhas/CarrinhoComposto';
 import type { RoteadorTelas } from '../platform/RoteadorTelas';
 import type { Temporizadores } from '../platform/Relogio';
 import type { EventosFactory } from '../shell/EventosFactory';
@@ -14,7 +15,7 @@ import { destinoDoPedido } from './carrinho/vendaBalcao';
 import type { ResumoPagamento } from './registros/ItemCarrinho';
 
 /** The one owner of the order being taken: its lines, its counters and its upload. */
-export interface CarrinhoFactory extends LinhasSimples {
+export interface CarrinhoFactory extends LinhasSimples, CarrinhoComposto {
   /** Sends the order at once, or leads to the choice between paying now and later. */
   verificaVendaBalcao(): void;
   /** Asks, then empties the cart and opens the menu. */
@@ -59,6 +60,7 @@ export function criarCarrinhoFactory(d: DependenciasCarrinho): CarrinhoFactory {
 
   return {
     ...criarLinhasSimples(vg),
+    ...criarCarrinhoComposto({ vg, storage, eventos }),
     verificaVendaBalcao() {
       if (destinoDoPedido(storage, vg) === 'enviar') void finalizar(false);
       else eventos.redireciona('pagar');

@@ -7,8 +7,11 @@ import {
 } from '../backoffice/ImprimeDiversosService';
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
 import { criarSincronizaFactory, type SincronizaFactory } from '../backoffice/SincronizaFactory';
+import {
+  criarCombosEVinculadosFactory,
+  type CombosEVinculadosFactory,
+} from '../composite/quantidades/CombosEVinculadosFactory';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
-import { composicoesPendentes, type ComposicoesDoCarrinho } from '../order/composicoesPendentes';
 import { criarServicosCatalogo, type ServicosCatalogo } from '../order/servicosCatalogo';
 import { criarMercadoPagoService, type MercadoPagoService } from '../payment/MercadoPagoService';
 import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
@@ -65,7 +68,8 @@ export interface Contexto extends ServicosCatalogo {
   readonly acoes: AcoesService;
   readonly logs: LogsService;
   readonly imprimeDiversos: ImprimeDiversosService;
-  readonly composicoes: ComposicoesDoCarrinho;
+  /** The builder screens' quantity operations; created at first use. */
+  readonly combosEVinculados: CombosEVinculadosFactory;
   /** The loaders of the store settings and the catalogue. */
   readonly sincroniza: SincronizaFactory;
   readonly cieloLio2: CieloLio2Factory;
@@ -139,6 +143,9 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     impressoras,
     acoes,
   });
+  const combosEVinculados = aoPrimeiroUso(() =>
+    criarCombosEVinculadosFactory({ vg, telas, eventos, carrinho }),
+  );
   return {
     plataforma,
     config,
@@ -176,7 +183,9 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     },
     logs,
     imprimeDiversos: criarImprimeDiversosService(ws),
-    composicoes: composicoesPendentes(),
+    get combosEVinculados() {
+      return combosEVinculados();
+    },
     sincroniza: criarSincronizaFactory({
       vg,
       storage,

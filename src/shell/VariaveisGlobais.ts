@@ -14,6 +14,7 @@ import type {
   Subgrupo,
   TipoCliente,
 } from '../backoffice/registros/Catalogo';
+import type { EntradaCombo, EscolhaVinculada, PartePizza } from '../composite/linhas/registros';
 import type { CredencialCielo, DadosMaquina, MeusDados } from '../backoffice/registros/DadosServidor';
 import type { Recebido } from '../backoffice/registros/RespostaWs';
 import type { ClienteVinculado, EstadoCheckin } from '../order/registros/Checkin';
@@ -85,8 +86,8 @@ export interface VariaveisPedido {
   conta_paga: boolean;
   /** The cart; during a closing the bill's posted items take its place. */
   produtos_carrinho: ItemCarrinho[];
-  produtos_vinculados_carrinho: Registro[];
-  combo_carrinho: Registro[];
+  produtos_vinculados_carrinho: EscolhaVinculada[];
+  combo_carrinho: EntradaCombo[];
   cpf_na_nota: Registro[];
   pagamento: Registro[];
   checkin: EstadoCheckin;
@@ -168,7 +169,8 @@ export interface VariaveisOperacao {
   codigo_subgrupo_atual: string | number;
   /** The seat number of the item being added, 0 for none. */
   posicao: number | string;
-  quantidade_selecionada: string;
+  /** The total picked on the level or stage shown; the empty text before a builder opens. */
+  quantidade_selecionada: number | string;
   etapa: number | string;
   combo_principal: string;
   quantidade_item_principal: number | string;
@@ -179,7 +181,7 @@ export interface VariaveisOperacao {
   limpa_campo: boolean;
   permite_multiplas_virgulas: Flag;
   produto_principal: string;
-  combo_pizza: Registro[];
+  combo_pizza: PartePizza[];
   indice_conteudo_impressao: number;
   codigo_produto_principal: string;
   usa_combo_pizza: Flag;
@@ -215,6 +217,13 @@ export interface VariaveisAvulsas {
   /** "S" while the map's automatic refresh runs, and the stop of its repeating timer. */
   mapa_refresh_flag: string;
   timer_to_refresh: Cancelar | undefined;
+  /** The minimum and maximum of the combo stage shown (a maximum not above 0: none). */
+  quantidade_min: number;
+  quantidade_combo_max: number;
+  /** "blinker" while the stage's "Adicionar" blinks, else the empty text. */
+  adicionar_botao: string;
+  /** The flavour chosen on the pizza stage shown; the empty text while none is. */
+  sabor_pizza_selecionado: Produto | '';
 }
 
 export type VariaveisGlobais = VariaveisConexao &

@@ -279,7 +279,7 @@ describe('item entry dispatch', () => {
     }));
     await item.adiciona();
     expect(item.carrinho.adicionar_combo).toHaveBeenCalledWith(
-      expect.objectContaining({ codigo_produto_vinculado: 7, quantidade: '1' }),
+      expect.objectContaining({ codigo_produto_vinculado: 7, quantidade: 1 }),
       '1',
       0,
     );

@@ -56,14 +56,14 @@ export function criarAdicionarProdutoCtrl(ctx: Contexto, tela: Tela) {
       vg.quantidade_item_principal = decimalInicial(quantidade);
       vg.codigo_produto_principal = texto(produto.codigo);
       vg.usa_combo_pizza = produto.combo === 'S' ? 'S' : 'N';
-      ctx.composicoes.adicionar_pizza(partePrincipalPizza(produto, leitura.observacao, preco.valor), 1, 0);
+      ctx.carrinho.adicionar_pizza(partePrincipalPizza(produto, leitura.observacao, preco.valor), 1, 0);
       vg.produto_principal = texto(produto.codigo);
       vg.etapa = 1;
       return eventos.redireciona('pizzas/1');
     }
     if (produto.combo === 'S') {
       vg.quantidade_item_principal = decimalInicial(quantidade);
-      ctx.composicoes.adicionar_combo(
+      ctx.carrinho.adicionar_combo(
         entradaPrincipalCombo(produto, leitura.observacao, preco.valor, quantidade),
         quantidade,
         0,

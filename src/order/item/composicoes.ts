@@ -1,7 +1,12 @@
+import type { EntradaCombo, PartePizza } from '../../composite/linhas/registros';
 import type { ProdutoEscolhido } from '../catalogo/produtoEscolhido';
 
 /** The pizza's main product, the first part staged before its flavours are chosen. */
-export function partePrincipalPizza(produto: ProdutoEscolhido, observacao: string, preco: string) {
+export function partePrincipalPizza(
+  produto: ProdutoEscolhido,
+  observacao: string,
+  preco: string,
+): PartePizza {
   return {
     codigo_produto: produto.codigo,
     etapa: 0,
@@ -23,7 +28,7 @@ export function entradaPrincipalCombo(
   observacao: string,
   preco: string,
   quantidade: string,
-) {
+): EntradaCombo {
   return {
     codigo_produto_principal: 0,
     codigo_produto_vinculado: produto.codigo,

@@ -33,7 +33,7 @@ export function criarAdicionarProdutoMultisaborCtrl(ctx: Contexto, tela: Tela) {
       const preco = precoDoSabor(operacao, precos, i) as number | string;
       if (ehCombo) {
         codigos = `${texto(sabor.codigo)},${codigos}`;
-        ctx.composicoes.adicionar_multisabor_combo(
+        ctx.carrinho.adicionar_multisabor_combo(
           sabor,
           cotaDoSabor(i, n),
           agrupamento,

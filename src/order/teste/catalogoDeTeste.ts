@@ -59,9 +59,9 @@ export function contextoDeTela(opcoes: { anterior?: TelaAnterior; agora?: Date }
   const carrinho = {
     adicionar: vi.spyOn(teste.ctx.carrinho, 'adicionar'),
     adicionar_multisabor: vi.spyOn(teste.ctx.carrinho, 'adicionar_multisabor'),
-    adicionar_multisabor_combo: vi.spyOn(teste.ctx.composicoes, 'adicionar_multisabor_combo'),
-    adicionar_pizza: vi.spyOn(teste.ctx.composicoes, 'adicionar_pizza'),
-    adicionar_combo: vi.spyOn(teste.ctx.composicoes, 'adicionar_combo'),
+    adicionar_multisabor_combo: vi.spyOn(teste.ctx.carrinho, 'adicionar_multisabor_combo'),
+    adicionar_pizza: vi.spyOn(teste.ctx.carrinho, 'adicionar_pizza'),
+    adicionar_combo: vi.spyOn(teste.ctx.carrinho, 'adicionar_combo'),
   };
   return {
     ...teste,

@@ -1,0 +1,23 @@
+import type { Contexto } from '../../shell/Contexto';
+import type { Tela } from '../../shell/Tela';
+import { valorTotal } from '../linhas/precos';
+import type { PartePizza } from '../linhas/registros';
+
+/**
+ * The "Consulta Pizza" panel of the pizza builder's screens: the parts staged so far, each at its
+ * own price (not the pricing the finished pizza gets). It offers no way to change the pizza.
+ */
+export type ConsultaPizza = ReturnType<typeof criarConsultaPizza>;
+
+export function criarConsultaPizza(ctx: Contexto, tela: Tela) {
+  const painel = ctx.plataforma.paineis.criar('modal_combopizza');
+  tela.quandoSair(() => painel.remover());
+  return {
+    painel,
+    /** The live scratch list. */
+    partesDaPizza: (): readonly PartePizza[] => ctx.vg.combo_pizza,
+    valorDaParte: (parte: PartePizza): string => valorTotal(parte.quantidade, parte.preco),
+    consultaComboPizza: (): void => painel.mostrar(),
+    fechaConsulta: (): void => painel.esconder(),
+  };
+}
