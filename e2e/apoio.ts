@@ -69,3 +69,37 @@ export const simulador = {
     return (await fetch(`${urlSim()}/__controle/recebidos${consulta}`)).json();
   },
 };
+
+export interface OpcoesPedido {
+  /** Device settings beyond the back-office address; table mode unless told. */
+  configuracoes?: Record<string, string>;
+  /** The table or tab number typed on the number screen. */
+  numero: string;
+  /** The screen the number leads to: the groups, or the check-in of a tab where the store uses it. */
+  tela?: 'grupos' | 'checkin';
+}
+
+/**
+ * The whole road to the groups screen (or a tab's check-in), through the real screens: synchronisation, "Prosseguir",
+ * sign-in as ANA, "Novo Pedido" and the number screen.
+ */
+export async function abrirPedido(page: Page, opcoes: OpcoesPedido): Promise<void> {
+  await comConfiguracoes(page, {
+    ip: enderecoSim(),
+    usa_api: 'N',
+    tipo_operacao: 'mesa',
+    ...opcoes.configuracoes,
+  });
+  await abrir(page);
+  await page.locator('#botao_prosseguir').click();
+  await esperarTela(page, 'operadores');
+  await page.locator('#operador').selectOption({ label: 'ANA' });
+  for (const tecla of '1234') await page.locator(`[data-tecla="${tecla}"]`).click();
+  await page.locator('#botao_enter').click();
+  await esperarTela(page, 'menu');
+  await page.locator('[data-item="numero_mesa_comanda/pedidos"]').click();
+  await esperarTela(page, 'numero_mesa_comanda');
+  for (const tecla of opcoes.numero) await page.locator(`[data-tecla="${tecla}"]`).click();
+  await page.locator('#botao_enter').click();
+  await esperarTela(page, opcoes.tela ?? 'grupos');
+}

@@ -8,6 +8,8 @@ import {
 import { criarLogsService, type LogsService } from '../backoffice/LogsService';
 import { criarSincronizaFactory, type SincronizaFactory } from '../backoffice/SincronizaFactory';
 import { criarClienteWs } from '../backoffice/ws/ClienteWs';
+import { composicoesPendentes, type ComposicoesDoCarrinho } from '../order/composicoesPendentes';
+import { criarServicosCatalogo, type ServicosCatalogo } from '../order/servicosCatalogo';
 import { criarMercadoPagoService, type MercadoPagoService } from '../payment/MercadoPagoService';
 import { criarShipayFactory, type ShipayFactory } from '../payment/ShipayFactory';
 import { criarShipayService, type ShipayService } from '../payment/ShipayService';
@@ -40,7 +42,7 @@ import { criarVariaveisGlobais, criarVersaoFactory, type VersaoFactory } from '.
  * Everything a screen or service needs, passed explicitly: the shared state, the single-instance
  * factories and services, and the platform ports. Built once by the composition root.
  */
-export interface Contexto {
+export interface Contexto extends ServicosCatalogo {
   readonly plataforma: Plataforma;
   readonly config: Configuracao;
   readonly vg: VariaveisGlobais;
@@ -63,6 +65,7 @@ export interface Contexto {
   readonly acoes: AcoesService;
   readonly logs: LogsService;
   readonly imprimeDiversos: ImprimeDiversosService;
+  readonly composicoes: ComposicoesDoCarrinho;
   /** The loaders of the store settings and the catalogue. */
   readonly sincroniza: SincronizaFactory;
   readonly cieloLio2: CieloLio2Factory;
@@ -127,6 +130,15 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     ...pendentes.maquinonaIfoodImprime,
   };
   const impressoras: ImpressorasTerminal = { ...pendentes, maquinonaIfoodImprime };
+  const carrinho = criarCarrinhoFactory({
+    vg,
+    storage,
+    eventos,
+    roteador: plataforma.roteador,
+    temporizadores: plataforma.temporizadores,
+    impressoras,
+    acoes,
+  });
   return {
     plataforma,
     config,
@@ -164,6 +176,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     },
     logs,
     imprimeDiversos: criarImprimeDiversosService(ws),
+    composicoes: composicoesPendentes(),
     sincroniza: criarSincronizaFactory({
       vg,
       storage,
@@ -178,15 +191,8 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     mSitef: criarMSitefFactory(storage),
     maquinonaIfoodImprime,
     impressoras,
-    carrinho: criarCarrinhoFactory({
-      vg,
-      storage,
-      eventos,
-      roteador: plataforma.roteador,
-      temporizadores: plataforma.temporizadores,
-      impressoras,
-      acoes,
-    }),
+    carrinho,
+    ...criarServicosCatalogo({ plataforma, vg, telas, eventos, carrinho }),
     rotinasGlobais: criarRotinasGlobaisFactory({
       vg,
       storage,

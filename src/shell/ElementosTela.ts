@@ -65,7 +65,13 @@ export class ElementosTela {
     this.focos.vez++;
   }
 
-  /** The id whose focus was last asked for, and a counter that changes with every request. */
+  /** Takes the focus away from whatever holds it (closing the device's own keyboard). */
+  desfocar(): void {
+    this.focos.pedido = '';
+    this.focos.vez++;
+  }
+
+  /** The id whose focus was last asked for ("" to take it away), and a counter that changes with every request. */
   get focoPedido(): { readonly pedido: string; readonly vez: number } {
     return this.focos;
   }

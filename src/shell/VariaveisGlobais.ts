@@ -164,12 +164,14 @@ export interface VariaveisOperacao {
   tipo_produto: string;
   nome_grupo_atual: string;
   codigo_grupo_atual: string;
-  codigo_subgrupo_atual: string;
-  posicao: string;
+  /** "" when the list was not reached through a subgroup; 0 for the products without subgroup. */
+  codigo_subgrupo_atual: string | number;
+  /** The seat number of the item being added, 0 for none. */
+  posicao: number | string;
   quantidade_selecionada: string;
-  etapa: string;
+  etapa: number | string;
   combo_principal: string;
-  quantidade_item_principal: string;
+  quantidade_item_principal: number | string;
   cliente_vinculado: '' | ClienteVinculado;
   desabilita_botao_adicionar: boolean;
   adiciona_um_clique: boolean;
@@ -181,7 +183,8 @@ export interface VariaveisOperacao {
   indice_conteudo_impressao: number;
   codigo_produto_principal: string;
   usa_combo_pizza: Flag;
-  preco_original_multipreco: string;
+  /** The picked product's price as the list showed it: promotional, or the list price as received. */
+  preco_original_multipreco: Recebido;
   numero_conta: string;
 }
 
@@ -198,6 +201,8 @@ export interface VariaveisAvulsas {
   USA_API_ONLINE: string;
   /** A second name of `combos`: the same list, not a copy. */
   combos_aux: LinhaCombo[];
+  /** The alternative prices of the product picked last. */
+  multiprecos_filtrado: MultiPreco[];
   cpf_cnpj_shipay: Recebido;
   usa_msitef: string;
   /** m-SiTef payments approved in the current bill, and their NSUs each followed by "<br />". */

@@ -192,6 +192,7 @@ export function criarVariaveisGlobais(baseUrlMercadoPago: string): VariaveisGlob
     content_principal: '',
     nome_pinpad: '',
     combos_aux: [],
+    multiprecos_filtrado: [],
     cpf_cnpj_shipay: '',
     usa_msitef: '',
     passou_venda_tef: 0,

@@ -1,0 +1,35 @@
+import { decimalInicial } from '../../shell/valores';
+
+/**
+ * The share of each of n flavours: 1/n, except that of three flavours the third takes 0.334, so
+ * that the three shares kept to three decimals make a whole item.
+ */
+export function cotaDoSabor(indice: number, n: number): number {
+  return n === 3 && indice === 2 ? 0.334 : 1 / n;
+}
+
+/** "V": every flavour at the dearest flavour's price; any other setting: each at its own price. */
+export function precoDoSabor(
+  operacao_multisabor: string | undefined,
+  precos: readonly unknown[],
+  indice: number,
+): unknown {
+  return operacao_multisabor === 'V' ? maiorPreco(precos) : precos[indice];
+}
+
+/** The price the entry shows: the dearest flavour under "V", else the average of the flavours. */
+export function precoExibidoMultisabor(
+  operacao_multisabor: string | undefined,
+  precos: readonly unknown[],
+): number {
+  if (operacao_multisabor === 'V') return maiorPreco(precos);
+  const soma = precos.reduce<number>((total, preco) => total + decimalInicial(preco), 0);
+  return soma / precos.length;
+}
+
+function maiorPreco(precos: readonly unknown[]): number {
+  return precos.reduce<number>(
+    (maior, preco) => (decimalInicial(preco) > maior ? decimalInicial(preco) : maior),
+    0,
+  );
+}
