@@ -24,9 +24,30 @@ export async function esperarTela(page: Page, nome: string): Promise<void> {
   await expect(page.locator(`[data-tela="${nome}"]`)).toBeVisible();
 }
 
+/**
+ * The app under test is built with the default addresses of the cloud services (the payments hub
+ * and the QR provider): their requests are answered by the simulated peers instead.
+ */
+export async function servicosNoSimulador(page: Page): Promise<void> {
+  const { urlServicoCentral, urlApiMercadoPago } = lerConfiguracao({});
+  for (const base of [urlServicoCentral, urlApiMercadoPago]) {
+    await page.route(`${base}/**`, async (rota) => {
+      const destino = rota.request().url().replace(base, urlSim());
+      await rota.fulfill({ response: await rota.fetch({ url: destino }) });
+    });
+  }
+}
+
 /** Today's access code of the settings screen, as the app built with the default settings makes it. */
 export function senhaDoDia(): string {
   return senhaDoDiaEm(new Date(), lerConfiguracao({}).deslocamentosSenhaDoDia);
+}
+
+/** Taps the title bar's "Config" and answers the access-code prompt with `senha`. */
+export async function pedirConfiguracoes(page: Page, senha: string): Promise<void> {
+  await page.locator('[data-botao="esquerda"]').click();
+  await page.locator('.dialogo-entrada').fill(senha);
+  await page.locator('#botao_senha_ok').click();
 }
 
 /** A device setting as the app stored it in the browser. */

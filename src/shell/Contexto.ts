@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import { criarAcoesService, type AcoesService } from '../backoffice/AcoesService';
 import { criarCadastrosService, type CadastrosService } from '../backoffice/CadastrosService';
 import {
@@ -29,6 +29,7 @@ import { criarMSitefFactory, type MSitefFactory } from '../terminals/mSitefFacto
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
 import { criarEventosFactory, type EventosFactory } from './EventosFactory';
+import { criarSomas } from './eventos/somas';
 import { criarIngenicoFactory, terminalIngenicoPendente, type IngenicoFactory } from './IngenicoFactory';
 import { criarStorageFactory, type StorageFactory } from './StorageFactory';
 import { criarTecladoFactory, type TecladoFactory } from './TecladoFactory';
@@ -182,7 +183,9 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       conversor,
       shipay: shipayFactory,
       identidade: plataforma.identidade,
-      contadores: eventos,
+      // The loaders raise a counter per product, thousands in a run, while nothing shows them: on the
+      // plain state each raise costs no change notice. Screens read them afterwards as usual.
+      contadores: criarSomas(toRaw(vg)),
     }),
     cieloLio2: criarCieloLio2Factory(storage, vg),
     mSitef: criarMSitefFactory(storage),

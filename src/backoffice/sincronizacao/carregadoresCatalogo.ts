@@ -1,19 +1,21 @@
+import { toRaw } from 'vue';
 import type { SomasEventos } from '../../shell/eventos/somas';
 import type { StorageFactory } from '../../shell/StorageFactory';
 import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { decimalInicial, igual, texto } from '../../shell/valores';
 import type * as Cat from '../registros/Catalogo';
-import type { LinhaWs, RespostaWs } from '../registros/RespostaWs';
+import type { LinhaWs, Recebido, RespostaWs } from '../registros/RespostaWs';
 import {
   aceita,
   faltaLista,
   linhasEm,
-  anexar,
+  acrescentar,
   montarRegistro,
   ordemExibicao,
   recebido,
   regras,
   registroEm,
+  registrosDe,
   semResposta,
   type Regras,
   type ResultadoCarga,
@@ -124,40 +126,49 @@ const REGRAS_COMBO = regras<Cat.LinhaCombo>({
   combo_etapa: 'etapa',
 });
 
-/** The group's and the product's rules, for the device's colour setting of this run. */
-function regrasComCores(coresLigadas: boolean) {
-  /** A colour as the back office sends it when the device colours groups and products, else "". */
-  const cor = (membro: string) => (linha: LinhaWs) => (coresLigadas ? linha[membro] : '');
+/** A colour as the back office sends it when the device colours groups and products, else "". */
+const cor = (coresLigadas: boolean, valor: unknown) =>
+  (coresLigadas ? valor : '') as Cat.Produto['cor_fonte'];
+
+/** The group's rules, for the device's colour setting of this run. */
+function regrasDoGrupo(coresLigadas: boolean) {
+  return regras<Cat.Grupo>({
+    codigo: 'cod_grupo',
+    nome: 'descr_grupo',
+    cor_grupo: (l) => cor(coresLigadas, l.cor_grupo),
+    cor_fonte: (l) => cor(coresLigadas, l.cor_fonte),
+    ordem_exibicao: (l) => ordemExibicao(l.ordem_touch),
+  });
+}
+
+/**
+ * A product from its row. Written out, not from field rules: a store's thousands of products are
+ * built three times each, and a literal keeps them quick to build and alike in shape. A member the
+ * row lacks leaves its field undefined, which every reader takes as absent.
+ */
+function produtoDaLinha(linha: LinhaWs, coresLigadas: boolean): Cat.Produto {
+  const l = linha as Readonly<Record<string, Recebido | undefined>>;
   return {
-    grupo: regras<Cat.Grupo>({
-      codigo: 'cod_grupo',
-      nome: 'descr_grupo',
-      cor_grupo: cor('cor_grupo'),
-      cor_fonte: cor('cor_fonte'),
-      ordem_exibicao: (l) => ordemExibicao(l.ordem_touch),
-    }),
-    produto: regras<Cat.Produto>({
-      codigo: 'cod_item',
-      nome: 'descr_item',
-      codigo_grupo: 'cod_grupo',
-      codigo_subgrupo: (l) => (l.cod_sub_grupo === null ? '' : l.cod_sub_grupo),
-      nome_subgrupo: 'nome_sub_grupo',
-      nome_grupo: 'descr_grupo',
-      combo: 'combo',
-      status: 'status_item',
-      preco: 'vlr_unit',
-      faltante: () => 'N',
-      multisabor: 'multi_sabores',
-      resumo: 'resumo_web',
-      imagem: () => '',
-      cor_fonte: cor('cor_fonte'),
-      cor_produto: cor('cor_produto'),
-      unidade_fisica: 'cod_unid',
-      impressao1: 'impressao1',
-      impressao2: 'impressao2',
-      pizza: 'produto_pizza',
-      ordem_exibicao: (l) => ordemExibicao(l.ordem_touch),
-    }),
+    codigo: l.cod_item,
+    nome: l.descr_item,
+    codigo_grupo: l.cod_grupo,
+    codigo_subgrupo: l.cod_sub_grupo === null ? '' : l.cod_sub_grupo,
+    nome_subgrupo: l.nome_sub_grupo,
+    nome_grupo: l.descr_grupo,
+    combo: l.combo,
+    status: l.status_item,
+    preco: l.vlr_unit,
+    faltante: 'N',
+    multisabor: l.multi_sabores,
+    resumo: l.resumo_web,
+    imagem: '',
+    cor_fonte: cor(coresLigadas, l.cor_fonte),
+    cor_produto: cor(coresLigadas, l.cor_produto),
+    unidade_fisica: l.cod_unid,
+    impressao1: l.impressao1,
+    impressao2: l.impressao2,
+    pizza: l.produto_pizza,
+    ordem_exibicao: ordemExibicao(l.ordem_touch),
   };
 }
 
@@ -170,7 +181,7 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
     operacao: string,
     membro: string,
     regrasDoRegistro: Regras<T>,
-    destino: () => T[],
+    guardar: (novos: T[]) => void,
     depoisDeCada?: (linha: LinhaWs) => void,
   ) {
     return (resposta: RespostaWs | undefined): ResultadoCarga => {
@@ -178,7 +189,7 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
       if (!aceita(resposta)) return 'Falha';
       const linhas = linhasEm(resposta.dados_adicionais, membro);
       if (!linhas) return faltaLista(operacao, membro);
-      anexar(destino(), linhas, regrasDoRegistro);
+      guardar(registrosDe(linhas, regrasDoRegistro));
       if (depoisDeCada) linhas.forEach(depoisDeCada);
       return 'Sucesso';
     };
@@ -190,62 +201,96 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
     const grupos = linhasEm(colecao, 'grupos');
     const subgrupos = linhasEm(colecao, 'subgrupos');
     if (!grupos || !subgrupos) return faltaLista('listaGrupos', 'colecao.grupos e colecao.subgrupos');
-    const regrasGrupo = regrasComCores(coresLigadas()).grupo;
+    const regrasGrupo = regrasDoGrupo(coresLigadas());
+    const novosGrupos: Cat.Grupo[] = [];
+    const codigos: typeof vg.codigos_dos_grupos = [];
+    const listas = { ...toRaw(vg.listas_por_nome) };
     for (const linha of grupos) {
-      vg.grupos.push(montarRegistro(linha, regrasGrupo));
-      vg.listas_por_nome[nomeListaDoGrupo(linha.cod_grupo)] = [];
-      vg.codigos_dos_grupos.push(recebido(linha, 'cod_grupo'));
+      novosGrupos.push(montarRegistro(linha, regrasGrupo));
+      listas[nomeListaDoGrupo(linha.cod_grupo)] = [];
+      codigos.push(recebido(linha, 'cod_grupo'));
     }
-    anexar(vg.subgrupos, subgrupos, REGRAS_SUBGRUPO);
+    vg.grupos = acrescentar(vg.grupos, novosGrupos);
+    vg.codigos_dos_grupos = acrescentar(vg.codigos_dos_grupos, codigos);
+    vg.listas_por_nome = listas;
+    vg.subgrupos = acrescentar(vg.subgrupos, registrosDe(subgrupos, REGRAS_SUBGRUPO));
     return 'Sucesso';
   }
 
   /** Multi-flavour subgroups are listed under group 0, named after their first product. */
-  function garantirSubgrupoMultisabor(linha: LinhaWs): void {
+  function garantirSubgrupoMultisabor(subgrupos: Cat.Subgrupo[], linha: LinhaWs): void {
     const codigo = recebido(linha, 'cod_sub_grupo');
     if (codigo === null || codigo === undefined) return;
-    const existe = vg.subgrupos.some((s) => igual(s.codigo, codigo) && igual(s.codigo_grupo, 0));
-    if (!existe) vg.subgrupos.push({ codigo, nome: recebido(linha, 'nome_sub_grupo'), codigo_grupo: '0' });
+    const existe = subgrupos.some((s) => igual(s.codigo, codigo) && igual(s.codigo_grupo, 0));
+    if (!existe) subgrupos.push({ codigo, nome: recebido(linha, 'nome_sub_grupo'), codigo_grupo: '0' });
   }
 
   function sincronizaProdutos(resposta: RespostaWs | undefined): ResultadoCarga {
-    const regrasProduto = regrasComCores(coresLigadas()).produto;
+    const ligadas = coresLigadas();
     if (!resposta) return semResposta('listaProdutos');
     if (!aceita(resposta)) return 'Falha';
     const linhas = linhasEm(resposta.dados_adicionais, 'produtos');
     if (!linhas) return faltaLista('listaProdutos', 'produtos');
     const todos: Cat.Produto[] = [];
     const multisabor: Cat.Produto[] = [];
-    const listas = vg.listas_por_nome;
+    const porGrupo = new Map<string, Cat.Produto[]>();
+    const subgrupos = [...toRaw(vg.subgrupos)];
+    let multisaborAVenda = 0;
     for (const linha of linhas) {
-      const produto = montarRegistro(linha, regrasProduto);
+      const produto = produtoDaLinha(linha, ligadas);
       todos.push(produto);
       const ehMultisabor = igual(linha.multi_sabores, 'S');
       if (ehMultisabor) {
         multisabor.push({ ...produto });
-        if (igual(linha.status_item, 'N')) vg.quantidade_produtos_multisabor++;
+        if (igual(linha.status_item, 'N')) multisaborAVenda++;
       }
       const nome = nomeListaDoGrupo(linha.cod_grupo);
-      (listas[nome] ??= []).push({ ...produto });
+      const doGrupo = porGrupo.get(nome) ?? [];
+      if (doGrupo.length === 0) porGrupo.set(nome, doGrupo);
+      doGrupo.push({ ...produto });
       contadores.somaQuantidadeProdutosNoGrupo(linha.cod_grupo);
-      if (ehMultisabor) garantirSubgrupoMultisabor(linha);
+      if (ehMultisabor) garantirSubgrupoMultisabor(subgrupos, linha);
     }
-    vg.produtos.push(...todos);
-    vg.produtos_multisabor.push(...multisabor);
+    vg.produtos = acrescentar(vg.produtos, todos);
+    vg.produtos_multisabor = acrescentar(vg.produtos_multisabor, multisabor);
+    vg.quantidade_produtos_multisabor += multisaborAVenda;
+    const listas = { ...toRaw(vg.listas_por_nome) };
+    for (const [nome, novos] of porGrupo) listas[nome] = acrescentar(listas[nome] ?? [], novos);
+    vg.listas_por_nome = listas;
+    vg.subgrupos = subgrupos;
     return 'Sucesso';
   }
 
-  const carregarCombos = carregarLista('listaCombos', 'combos', REGRAS_COMBO, () => vg.combos);
+  const carregarCombos = carregarLista(
+    'listaCombos',
+    'combos',
+    REGRAS_COMBO,
+    (novos) => (vg.combos = acrescentar(vg.combos, novos)),
+  );
 
   function sincronizaPizzas(resposta: RespostaWs | undefined): ResultadoCarga {
     if (!resposta || !aceita(resposta)) return 'Falha';
     const pizzas = registroEm(resposta.dados_adicionais, 'pizzas');
     if (!pizzas) return faltaLista('listaPizzas', 'pizzas');
     const secoes = [
-      ['configuracao_pizzas', (linhas) => anexar(vg.configuracao_pizzas, linhas, REGRAS_CONFIGURACAO_PIZZA)],
-      ['sabores_pizzas', (linhas) => anexar(vg.sabores_pizzas, linhas, REGRAS_SABOR_PIZZA)],
-      ['opcionais_pizzas', (linhas) => anexar(vg.opcionais_pizzas, linhas, REGRAS_OPCIONAL_PIZZA)],
-    ] as const satisfies ReadonlyArray<readonly [string, (linhas: LinhaWs[]) => void]>;
+      [
+        'configuracao_pizzas',
+        (l) =>
+          (vg.configuracao_pizzas = acrescentar(
+            vg.configuracao_pizzas,
+            registrosDe(l, REGRAS_CONFIGURACAO_PIZZA),
+          )),
+      ],
+      [
+        'sabores_pizzas',
+        (l) => (vg.sabores_pizzas = acrescentar(vg.sabores_pizzas, registrosDe(l, REGRAS_SABOR_PIZZA))),
+      ],
+      [
+        'opcionais_pizzas',
+        (l) =>
+          (vg.opcionais_pizzas = acrescentar(vg.opcionais_pizzas, registrosDe(l, REGRAS_OPCIONAL_PIZZA))),
+      ],
+    ] as const satisfies ReadonlyArray<readonly [string, (linhas: LinhaWs[]) => unknown]>;
     for (const [secao, carregar] of secoes) {
       if (pizzas[secao] === undefined) continue;
       const linhas = linhasEm(pizzas, secao);
@@ -261,14 +306,19 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
     const dados = resposta.dados_adicionais;
     const ausente = typeof dados === 'object' && dados !== null && !('multipreco' in dados);
     if (ausente) return 'Sucesso';
-    return carregarLista('listaPromocoes', 'multipreco', REGRAS_MULTIPRECO, () => vg.multiprecos)(resposta);
+    return carregarLista(
+      'listaPromocoes',
+      'multipreco',
+      REGRAS_MULTIPRECO,
+      (novos) => (vg.multiprecos = acrescentar(vg.multiprecos, novos)),
+    )(resposta);
   }
 
   const carregarJustificativas = carregarLista(
     'listaJustificativasCancelamento',
     'justificativas_cancelamento',
     REGRAS_JUSTIFICATIVA,
-    () => vg.justificativas_cancelamento,
+    (novos) => (vg.justificativas_cancelamento = acrescentar(vg.justificativas_cancelamento, novos)),
   );
 
   return {
@@ -280,26 +330,31 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
       return resultado;
     },
     sincronizaPizzas,
-    sincronizaPromocoes: carregarLista('listaPromocoes', 'promocoes', REGRAS_PROMOCAO, () => vg.promocoes),
+    sincronizaPromocoes: carregarLista(
+      'listaPromocoes',
+      'promocoes',
+      REGRAS_PROMOCAO,
+      (novos) => (vg.promocoes = acrescentar(vg.promocoes, novos)),
+    ),
     sincronizaMultiPreco,
     sincronizaProdutosTemporarios: carregarLista(
       'listaProdutosTemporarios',
       'produtos_temporarios',
       REGRAS_TEMPORARIO,
-      () => vg.produtos_temporarios,
+      (novos) => (vg.produtos_temporarios = acrescentar(vg.produtos_temporarios, novos)),
       (linha) => contadores.somaQuantidadeProdutosTemporariosNoGrupo(linha.cod_grupo),
     ),
     sincronizaTipoClientes: carregarLista(
       'listaTipoClientes',
       'tipo_clientes',
       REGRAS_TIPO_CLIENTE,
-      () => vg.tipo_clientes,
+      (novos) => (vg.tipo_clientes = acrescentar(vg.tipo_clientes, novos)),
     ),
     sincronizaVinculados: carregarLista(
       'listaProdutosVinculados',
       'produtos_vinculados',
       REGRAS_VINCULADO,
-      () => vg.produtos_vinculados,
+      (novos) => (vg.produtos_vinculados = acrescentar(vg.produtos_vinculados, novos)),
     ),
     sincronizaJustificativaCancelamento(resposta: RespostaWs | undefined): ResultadoCarga {
       vg.justificativas_cancelamento = [];

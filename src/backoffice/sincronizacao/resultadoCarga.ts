@@ -1,3 +1,4 @@
+import { toRaw } from 'vue';
 import { decimalInicial, igual } from '../../shell/valores';
 import type { LinhaWs, Recebido, RespostaWs } from '../registros/RespostaWs';
 
@@ -76,7 +77,14 @@ export function montarRegistro<T>(linha: LinhaWs, regrasDoRegistro: Regras<T>): 
   return registro as T;
 }
 
-/** Appends one record per row, in reply order. */
-export function anexar<T>(destino: T[], linhas: readonly LinhaWs[], regrasDoRegistro: Regras<T>): void {
-  destino.push(...linhas.map((linha) => montarRegistro(linha, regrasDoRegistro)));
+/**
+ * A shared list followed by new records, as one new list: assigning it is one change of the
+ * reactive state, where pushing each record would be one change (and one notice) per record.
+ */
+export function acrescentar<T>(atual: readonly T[], novos: readonly T[]): T[] {
+  return toRaw(atual).concat(novos);
 }
+
+/** The records of the rows, in reply order. */
+export const registrosDe = <T>(linhas: readonly LinhaWs[], regrasDoRegistro: Regras<T>): T[] =>
+  linhas.map((linha) => montarRegistro(linha, regrasDoRegistro));
