@@ -75,10 +75,12 @@ export interface OpcoesPedido {
   configuracoes?: Record<string, string>;
   /** The table or tab number typed on the number screen. */
   numero: string;
+  /** The screen the number leads to: the groups, or the check-in of a tab where the store uses it. */
+  tela?: 'grupos' | 'checkin';
 }
 
 /**
- * The whole road to the groups screen, through the real screens: synchronisation, "Prosseguir",
+ * The whole road to the groups screen (or a tab's check-in), through the real screens: synchronisation, "Prosseguir",
  * sign-in as ANA, "Novo Pedido" and the number screen.
  */
 export async function abrirPedido(page: Page, opcoes: OpcoesPedido): Promise<void> {
@@ -99,5 +101,5 @@ export async function abrirPedido(page: Page, opcoes: OpcoesPedido): Promise<voi
   await esperarTela(page, 'numero_mesa_comanda');
   for (const tecla of opcoes.numero) await page.locator(`[data-tecla="${tecla}"]`).click();
   await page.locator('#botao_enter').click();
-  await esperarTela(page, 'grupos');
+  await esperarTela(page, opcoes.tela ?? 'grupos');
 }

@@ -28,7 +28,6 @@ export function criarCheckinCtrl(ctx: Contexto, tela: Tela) {
   const campos = Object.fromEntries(
     CAMPOS.map((id) => [id, tela.elementos.registrar(id, { visivel: id !== 'codigo_cliente' })]),
   ) as Record<keyof FormularioCheckin, EstadoElemento>;
-  const campo = (id: keyof FormularioCheckin) => campos[id];
   const formulario = (): FormularioCheckin => ({
     telefone: campos.telefone.valor,
     nome: campos.nome.valor,
@@ -70,19 +69,19 @@ export function criarCheckinCtrl(ctx: Contexto, tela: Tela) {
 
   /** After each key in the CPF field: digits only, then the CPF or CNPJ mask. */
   function mascaraCpf(): void {
-    const cpf = campo('cpf');
+    const cpf = campos.cpf;
     if (cpf.valor !== '' && !/\d$/.test(cpf.valor)) cpf.valor = cpf.valor.slice(0, -1);
     const digitado = cpf.valor;
     cpf.valor = eventos.formataCpf(tamanhoCpfAnterior, digitado);
     tamanhoCpfAnterior = digitado.length;
   }
 
-  function permiteSoNumero(id: 'telefone'): void {
-    eventos.permiteSomenteNumero(campo(id).valor, id);
+  function permiteSoNumero(id: keyof FormularioCheckin): void {
+    eventos.permiteSomenteNumero(campos[id].valor, id);
   }
 
   async function pesquisaCliente(tipo: TipoPesquisa, pelaLinhaNome = false): Promise<void> {
-    const buscado = campo(tipo);
+    const buscado = campos[tipo];
     const numero = tipo === 'cpf' ? eventos.removePontosCpf(buscado.valor) : buscado.valor;
     if (eventos.trim(numero) === '') {
       eventos.alerta(
