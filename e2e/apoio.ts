@@ -80,8 +80,8 @@ export interface OpcoesPedido {
 }
 
 /**
- * The whole road to the groups screen (or a tab's check-in), through the real screens: synchronisation, "Prosseguir",
- * sign-in as ANA, "Novo Pedido" and the number screen.
+ * The whole road to the groups screen (or a tab's check-in), through the real screens:
+ * synchronisation, "Prosseguir", sign-in as ANA, "Novo Pedido" and the number screen.
  */
 export async function abrirPedido(page: Page, opcoes: OpcoesPedido): Promise<void> {
   await comConfiguracoes(page, {

@@ -14,7 +14,10 @@ test.describe('catalogue browsing and item entry, to an order at the back office
     await page.locator('[data-subgrupo="101"]').click();
     await esperarTela(page, 'produtos_de_subgrupos');
     await expect(page.locator('.barra-titulo .titulo')).toHaveText('Refrigerantes');
+    // The list shows 12 rows, and more once its last row comes into view.
     await expect(page.locator('[data-produto]')).toHaveCount(12);
+    await page.locator('[data-produto]').last().scrollIntoViewIfNeeded();
+    await expect(page.locator('[data-produto]')).toHaveCount(15);
     await page.getByPlaceholder('Filtrar').fill('coca-cola lata');
     await page.locator('[data-produto="1001"] button').first().click();
     await esperarTela(page, 'adicionar_produto');
