@@ -66,6 +66,22 @@ test.describe('composite products, to an order at the back office', () => {
     ]);
   });
 
+  test('the back key closes the pizza review panel and leaves the builder as it is', async ({ page }) => {
+    await abrirPedido(page, { numero: '22' });
+    await page.locator('[data-grupo="60"]').click();
+    await page.locator('[data-subgrupo="sem"]').click();
+    await escolherProduto(page, 1251);
+    await esperarTela(page, 'pizzas');
+
+    await page.locator('#consultar_pizza').click();
+    await expect(page.locator('[data-painel="modal_combopizza"]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-painel="modal_combopizza"]')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await esperarTela(page, 'pizzas');
+    await expect(page.locator('#subtitulo')).toHaveText('1° SABOR');
+  });
+
   test('a combo by stages holds its stage until the mandatory extra of a pick is chosen', async ({
     page,
   }) => {
