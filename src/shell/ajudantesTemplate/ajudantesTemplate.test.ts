@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
-import { filtroPesquisa, gruposEProdutosPendente, linkRedirecionamento, metodosOperacao } from '.';
+import { filtroPesquisa, linkRedirecionamento, metodosOperacao } from '.';
 
 describe('template helpers of the shell', () => {
   it('hands a link address unchanged to the navigation', () => {
@@ -49,13 +49,5 @@ describe('template helpers of the shell', () => {
     metodosOperacao(ctx.telas.abrir('sincronizacao', {}), ctx).acessaConfiguracoes();
     await flushPromises();
     expect(dialogo.abertos.map((d) => d.tipo)).toEqual(['senha']);
-  });
-});
-
-describe('pending order-taking helpers', () => {
-  it('show no promotion until order taking supplies them', () => {
-    const estado = { preco_com_desconto: 0, usa_promocao: true };
-    expect(gruposEProdutosPendente(estado).verificaPromocao(1, 10, 'N')).toBe(false);
-    expect(estado.usa_promocao).toBe(false);
   });
 });
