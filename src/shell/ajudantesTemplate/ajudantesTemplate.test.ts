@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
 import { filtroPesquisa, linkRedirecionamento, metodosOperacao } from '.';
 
@@ -49,5 +49,12 @@ describe('template helpers of the shell', () => {
     metodosOperacao(ctx.telas.abrir('sincronizacao', {}), ctx).acessaConfiguracoes();
     await flushPromises();
     expect(dialogo.abertos.map((d) => d.tipo)).toEqual(['senha']);
+  });
+
+  it('hands the keys to the access-code prompt once it is open', () => {
+    const { ctx, dialogo } = criarContextoTeste();
+    const aoAbrir = vi.fn(() => expect(dialogo.abertos).toHaveLength(1));
+    metodosOperacao(ctx.telas.abrir('operadores', {}), ctx).acessaConfiguracoes(aoAbrir);
+    expect(aoAbrir).toHaveBeenCalledOnce();
   });
 });
