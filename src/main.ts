@@ -22,7 +22,7 @@ import { lerConfiguracao } from './shell/configuracao';
 import { criarContexto } from './shell/Contexto';
 import { filtrosExibicao } from './shell/filtros';
 import { iniciarAplicacao } from './shell/iniciarAplicacao';
-import { criarRotas, instalarGuardaDeAcesso } from './shell/telas/rotas';
+import { criarRotas, instalarGuardaDeAcesso, tituloDaRota } from './shell/telas/rotas';
 import { parametrosDeConsulta, REGISTRO_TELAS } from './shell/telas/registroTelas';
 import App from './templates/app.vue';
 import './estilos.css';
@@ -34,8 +34,11 @@ const router = createRouter({
   strict: true,
   sensitive: true,
 });
-const roteador = criarRoteadorVue(router, (estado) =>
-  parametrosDeConsulta(REGISTRO_TELAS.find((r) => r.nome === estado)?.endereco ?? ''),
+const roteador = criarRoteadorVue(
+  router,
+  (estado) => parametrosDeConsulta(REGISTRO_TELAS.find((r) => r.nome === estado)?.endereco ?? ''),
+  // Called on each change of screen, none of which comes before the context below exists.
+  (rota) => tituloDaRota(rota, ctx),
 );
 const dialogo = new DialogoModalReativo();
 const lancador = new LancadorAplicativosSimulado();

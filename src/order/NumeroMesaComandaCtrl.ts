@@ -17,6 +17,9 @@ const TITULOS: Readonly<Record<string, { titulo: string; icone: IconeTitulo }>> 
 
 const CLASSES_ROTULO_EM_FOCO = ['rotulo-em-foco', 'negrito'];
 
+/** The title of the number screen for a menu action ("" for an action it does not know). */
+export const tituloDaAcao = (acao: string): string => TITULOS[acao]?.titulo ?? '';
+
 /**
  * Where the operator types the table or tab number for the action chosen in the menu, and hands
  * it to the number gate. Confirm switches itself and the keys off until the gate gives them back.
@@ -41,7 +44,7 @@ export function criarNumeroMesaComandaCtrl(ctx: Contexto, tela: Tela) {
   if (acao === 'fechar') vg.permite_multiplas_virgulas = 'S';
 
   const estado = reactive({
-    titulo: TITULOS[acao]?.titulo ?? '',
+    titulo: tituloDaAcao(acao),
     icone: TITULOS[acao]?.icone,
     bloqueia_virgula: !(vg.tipo_operacao === 'comanda' && acao === 'fechar'),
     desabilita_botao_confirmar: false,

@@ -1,13 +1,15 @@
-import type { Router } from 'vue-router';
+import type { RouteLocationNormalized, Router } from 'vue-router';
 import type { RoteadorTelas, TelaAnterior } from '../RoteadorTelas';
 
 /**
  * The screen router over vue-router. Every navigation, also to the address already shown,
  * builds a new screen instance: the outlet is keyed by `visita`, which grows with each one.
+ * `tituloDe` gives the title of the screen a route opens, taken as that screen opens.
  */
 export function criarRoteadorVue(
   router: Router,
   parametrosDeConsulta: (estado: string) => readonly string[],
+  tituloDe: (rota: RouteLocationNormalized) => string,
 ) {
   const historico: TelaAnterior[] = [];
   let visita = 0;
@@ -16,7 +18,7 @@ export function criarRoteadorVue(
     if (falha) return;
     visita++;
     const nome = String(destino.name ?? '');
-    historico.push({ nome, titulo: nome, endereco: destino.fullPath });
+    historico.push({ nome, titulo: tituloDe(destino), endereco: destino.fullPath });
     if (historico.length > 50) historico.shift();
   });
 

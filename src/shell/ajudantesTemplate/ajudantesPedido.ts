@@ -1,8 +1,4 @@
-/**
- * The two template helpers of order taking, as the shell's layouts and footers expect them. Order
- * taking supplies them; until then the pending ones keep every footer and product list working
- * without an order behind them.
- */
+/** The two template helpers of order taking, as the shell's layouts and footers expect them. */
 
 /** The footer of the order-taking screens: finish, review, back to the groups, give up. */
 export interface OperacoesDesistirEFinalizar {
@@ -33,15 +29,3 @@ export interface OperacoesGruposEProdutos {
 }
 
 export type GruposEProdutos = (estado: EstadoPromocao) => OperacoesGruposEProdutos;
-
-const nada = () => undefined;
-
-/** No promotion applies while promotions are not part of the application. */
-export const gruposEProdutosPendente: GruposEProdutos = (estado) => ({
-  verificaPromocao() {
-    estado.usa_promocao = false;
-    return false;
-  },
-  consultaComboPizza: nada,
-  fechaConsulta: nada,
-});

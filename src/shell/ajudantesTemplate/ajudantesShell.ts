@@ -15,7 +15,8 @@ export function filtroPesquisa(ctx: Contexto = contextoInjetado()) {
 }
 
 export interface MetodosOperacao {
-  acessaConfiguracoes(): void;
+  /** Opens the access-code prompt; `aoAbrir` then hands the screen's physical keys to it. */
+  acessaConfiguracoes(aoAbrir?: () => void): void;
   clicaBotao(tecla: TeclaEntrada, bloqueia_virgula: boolean): void;
   clicaBotaoPreFechamento(tecla: TeclaPreFechamento): void;
   permiteSoNumero(valor: string | undefined, campo: string): void;
@@ -32,9 +33,10 @@ function tirarFoco(): void {
 export function metodosOperacao(tela: Tela, ctx: Contexto = contextoInjetado()): MetodosOperacao {
   const teclado = criarTecladoNaTela(ctx.vg, tela.elementos);
   return {
-    acessaConfiguracoes() {
+    acessaConfiguracoes(aoAbrir) {
       tirarFoco();
       void ctx.acessoConfiguracoes.acessaConfiguracoes();
+      aoAbrir?.();
     },
     clicaBotao(tecla, bloqueia_virgula) {
       tirarFoco();

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
-import { filtroPesquisa, gruposEProdutosPendente, linkRedirecionamento, metodosOperacao } from '.';
+import { filtroPesquisa, linkRedirecionamento, metodosOperacao } from '.';
 
 describe('template helpers of the shell', () => {
   it('hands a link address unchanged to the navigation', () => {
@@ -50,12 +50,11 @@ describe('template helpers of the shell', () => {
     await flushPromises();
     expect(dialogo.abertos.map((d) => d.tipo)).toEqual(['senha']);
   });
-});
 
-describe('pending order-taking helpers', () => {
-  it('show no promotion until order taking supplies them', () => {
-    const estado = { preco_com_desconto: 0, usa_promocao: true };
-    expect(gruposEProdutosPendente(estado).verificaPromocao(1, 10, 'N')).toBe(false);
-    expect(estado.usa_promocao).toBe(false);
+  it('hands the keys to the access-code prompt once it is open', () => {
+    const { ctx, dialogo } = criarContextoTeste();
+    const aoAbrir = vi.fn(() => expect(dialogo.abertos).toHaveLength(1));
+    metodosOperacao(ctx.telas.abrir('operadores', {}), ctx).acessaConfiguracoes(aoAbrir);
+    expect(aoAbrir).toHaveBeenCalledOnce();
   });
 });

@@ -5,7 +5,6 @@ export {
   type MetodosOperacao,
 } from './ajudantesShell';
 export {
-  gruposEProdutosPendente,
   type DesistirEFinalizar,
   type EstadoPromocao,
   type GruposEProdutos,

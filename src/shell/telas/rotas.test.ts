@@ -2,11 +2,13 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
+import { criarRoteadorVue } from '../../platform/browser/RoteadorVue';
 import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
 import { CHAVE_CONTEXTO } from '../chavesInjecao';
 import { definirTela, type DefinicaoTela } from './definicaoTela';
 import { REGISTRO_TELAS } from './registroTelas';
-import { criarRotas, instalarGuardaDeAcesso } from './rotas';
+import type { Contexto } from '../Contexto';
+import { criarRotas, instalarGuardaDeAcesso, tituloDaRota } from './rotas';
 
 /** Every screen shows its name and the parameters it received. */
 function definicoesDeTeste(): Record<string, DefinicaoTela> {
@@ -76,5 +78,42 @@ describe('screen routes', () => {
     await ir('/sincronizacao');
     expect(deixada.ativa).toBe(false);
     expect(ctx.telas.telaAtual?.nome).toBe('sincronizacao');
+  });
+});
+
+describe('the previous screen of the history', () => {
+  const nada = () => undefined;
+  it.each([
+    ['a fixed title', '/resultado_pesquisa', nada, 'Resultado'],
+    [
+      'the group tapped last',
+      '/produtos/4/2',
+      (ctx: Contexto) => (ctx.vg.nome_grupo_atual = 'Sucos'),
+      'Sucos',
+    ],
+    [
+      'the order the groups are for',
+      '/grupos',
+      (ctx: Contexto) => {
+        ctx.storage.setLocalStorage('tipo_operacao', 'mesa');
+        ctx.storage.setLocalStorage('numero', '12');
+      },
+      'Mesa 12',
+    ],
+    ['the level of the route', '/combo/2/7', nada, 'Etapa: 2'],
+    ['the action of the route', '/numero_mesa_comanda/consultar', nada, 'Consulta'],
+    ['the state name of a screen not built yet', '/mapa', nada, 'mapa'],
+  ])('is titled with %s', async (_caso, endereco, preparar, titulo) => {
+    const { ctx } = criarContextoTeste();
+    const router = createRouter({ history: createMemoryHistory(), routes: criarRotas(definicoesDeTeste()) });
+    const roteador = criarRoteadorVue(
+      router,
+      () => [],
+      (rota) => tituloDaRota(rota, ctx),
+    );
+    preparar(ctx);
+    await router.push(endereco);
+    await router.push('/adicionar_produto');
+    expect(roteador.anterior()).toEqual({ nome: router.resolve(endereco).name, titulo, endereco });
   });
 });
