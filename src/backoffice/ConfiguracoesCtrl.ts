@@ -61,9 +61,9 @@ export function criarConfiguracoesCtrl(ctx: Contexto, tela: Tela) {
     checaAparelhoPinPadGertecGPOS700: escolhaPinpad('gpos700'),
     checaAparelhoPinPadCieloLio: escolhaPinpad('cielo_lio2'),
     checaAparelhoPinPadMaquinonaIfood: escolhaPinpad('maquinona_ifood'),
-    /** The Bluetooth pinpad serves phones and the TSG-810 only. */
     /** The client id is a credential: only its last characters are shown. */
     codigoShipayExibido: () => mascararFinal(formulario.shipay_client_id),
+    /** The Bluetooth pinpad serves phones and the TSG-810 only. */
     mostraPinpadBluetooth: () =>
       formulario.usa_msitef && [SEM_PINPAD, 'tsg810'].includes(formulario.aparelho_pinpad),
 

@@ -113,6 +113,17 @@ describe('start-up synchronisation', () => {
   });
 
   it.each([
+    ['the store network is chosen', { usa_api: 'N' }, ['configuracoes']],
+    ['neither way is chosen yet', {}, []],
+    ['the online API is chosen', { usa_api: 'S' }, []],
+  ])('without an address, the entry itself opens the settings only when %s', (_, guardado, abertos) => {
+    const teste = criarContextoTeste();
+    for (const [chave, valor] of Object.entries(guardado)) teste.ctx.storage.setLocalStorage(chave, valor);
+    criarSincronizacaoCtrl(teste.ctx, teste.ctx.telas.abrir('sincronizacao', {}));
+    expect(teste.roteador.abertos).toEqual(abertos);
+  });
+
+  it.each([
     ['listaGrupos', 0],
     ['listaProdutos', 1],
     ['listaCombos', 2],

@@ -1,7 +1,6 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../shell/Contexto';
 import type { Tela } from '../shell/Tela';
-import { dispositivoSemEndereco } from '../shell/telas/acessoTelas';
 import {
   criarCadeiaSincronizacao,
   ELEMENTOS,
@@ -31,7 +30,11 @@ export function criarSincronizacaoCtrl(ctx: Contexto, tela: Tela) {
   if (configuracao('usa_pinpad') === 'S' && configuracao('aparelho_maquinona_ifood') === 'S') {
     ctx.maquinonaIfoodImprime.geraToken();
   }
-  if (dispositivoSemEndereco(storage)) eventos.redireciona('configuracoes');
+  // A device set to reach the back office on the store network but with no address yet. Without
+  // the way chosen yet, the run itself sends the device to the settings before asking anything.
+  if (configuracao('ip') === undefined && configuracao('usa_api') === 'N') {
+    eventos.redireciona('configuracoes');
+  }
 
   versao.iniciaVariaveisGlobais();
   vg.versao_atual = versao.consultaVersaoPrograma();
