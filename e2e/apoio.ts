@@ -19,6 +19,17 @@ export async function abrir(page: Page, endereco = ''): Promise<void> {
   await page.goto(`${urlApp()}${endereco ? `#/${endereco}` : ''}`);
 }
 
+/**
+ * The technician's first settings on the settings screen that opened by itself: the back-office
+ * address and table mode, saved; the synchronisation screen follows.
+ */
+export async function gravarPrimeirasConfiguracoes(page: Page): Promise<void> {
+  await page.locator('#ip').fill(enderecoSim());
+  await page.locator('#tipo_operacao').selectOption('mesa');
+  await page.locator('[data-botao="direita"]').click();
+  await esperarTela(page, 'sincronizacao');
+}
+
 /** The state name of the screen shown. */
 export async function esperarTela(page: Page, nome: string): Promise<void> {
   await expect(page.locator(`[data-tela="${nome}"]`)).toBeVisible();

@@ -65,6 +65,13 @@ describe('screen routes', () => {
     expect(await ir(endereco)).toBe(esperado);
   });
 
+  it('falls back from an unknown address without a router warning', async () => {
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { ir } = await montarApp();
+    expect(await ir('/nao_existe/mais')).toBe('sincronizacao {}');
+    expect(aviso).not.toHaveBeenCalled();
+  });
+
   it('falls back to the first screen for screens past sign-in without an operator', async () => {
     const { ir } = await montarApp();
     expect(await ir('/multisabor/')).toBe('sincronizacao {}');

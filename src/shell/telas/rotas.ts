@@ -24,7 +24,8 @@ export function criarRotas(definicoes: Readonly<Record<string, DefinicaoTela>>):
       component: async () => criarComponenteTela(registro, definicao, (await definicao.layout()).default),
     };
   });
-  rotas.push({ path: '/:qualquer(.*)*', redirect: { name: TELA_INICIAL } });
+  // No params of the unknown address are carried over: the first screen takes none.
+  rotas.push({ path: '/:qualquer(.*)*', redirect: { name: TELA_INICIAL, params: {} } });
   return rotas;
 }
 

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { abrir, enderecoSim, esperarTela } from './apoio';
+import { abrir, esperarTela, gravarPrimeirasConfiguracoes } from './apoio';
 
 /** The technician's first start: the settings open by themselves, then the synchronisation runs. */
 async function configurarESincronizar(page: Page): Promise<void> {
   await abrir(page);
   await esperarTela(page, 'configuracoes');
-  await page.locator('#ip').fill(enderecoSim());
-  await page.locator('#tipo_operacao').selectOption('mesa');
-  await page.locator('[data-botao="direita"]').click();
-  await esperarTela(page, 'sincronizacao');
+  await gravarPrimeirasConfiguracoes(page);
   await page.locator('#botao_prosseguir').click();
   await esperarTela(page, 'operadores');
 }
@@ -50,6 +47,14 @@ test.describe("a newcomer's first start", () => {
 
     for (const tecla of ['1', '2', '3', '4', 'Enter']) await page.keyboard.press(tecla);
     await esperarTela(page, 'menu');
+  });
+
+  test('the page names its icon, and the icon is served', async ({ page, request }) => {
+    await abrir(page);
+    const endereco = await page.locator('link[rel="icon"]').getAttribute('href');
+    const icone = await request.get(new URL(endereco ?? '', page.url()).href);
+    expect(icone.ok()).toBe(true);
+    expect(icone.headers()['content-type']).toBe('image/svg+xml');
   });
 
   test('screens past sign-in open only with an operator signed in', async ({ page }) => {
