@@ -1,7 +1,7 @@
-import { criarConfiguracoesCtrl } from './backoffice/ConfiguracoesCtrl';
-import { criarMenuCtrl } from './backoffice/MenuCtrl';
-import { criarOperadoresCtrl } from './backoffice/OperadoresCtrl';
-import { criarSincronizacaoCtrl } from './backoffice/SincronizacaoCtrl';
+import { criarConfiguracoesCtrl } from './backoffice/configuracoes/ConfiguracoesCtrl';
+import { criarMenuCtrl } from './backoffice/menu/MenuCtrl';
+import { criarOperadoresCtrl } from './backoffice/operadores/OperadoresCtrl';
+import { criarSincronizacaoCtrl } from './backoffice/sincronizacao/SincronizacaoCtrl';
 import { criarGruposCtrl } from './order/grupos/GruposCtrl';
 import { criarSubGruposCtrl } from './order/grupos/SubGruposCtrl';
 import { criarAdicionarProdutoCtrl } from './order/item/AdicionarProdutoCtrl';
@@ -11,46 +11,52 @@ import { criarMultiSaborCtrl } from './order/multisabor/MultiSaborCtrl';
 import { criarPesquisarCtrl } from './order/pesquisa/PesquisarCtrl';
 import { criarResultadoPesquisaCtrl } from './order/pesquisa/ResultadoPesquisaCtrl';
 import { criarProdutosCtrl } from './order/produtos/ProdutosCtrl';
-import { criarCheckinCtrl } from './order/CheckinCtrl';
-import { criarConsultaCarrinhoCtrl } from './order/ConsultaCarrinhoCtrl';
-import { criarNumeroMesaComandaCtrl } from './order/NumeroMesaComandaCtrl';
+import { criarCheckinCtrl } from './order/checkin/CheckinCtrl';
+import { criarConsultaCarrinhoCtrl } from './order/consultaCarrinho/ConsultaCarrinhoCtrl';
+import { criarNumeroMesaComandaCtrl } from './order/numero/NumeroMesaComandaCtrl';
 import { TELAS_CONSTRUTORES } from './composite/telasConstrutores';
 import { definirTela, type DefinicaoTela } from './shell/telas/definicaoTela';
 import { REGISTRO_TELAS } from './shell/telas/registroTelas';
 import { telaPendente } from './shell/telas/telaPendente';
 
 const construidas: Record<string, DefinicaoTela> = {
-  sincronizacao: definirTela(criarSincronizacaoCtrl, () => import('./templates/sincronizacao.vue')),
-  grupos: definirTela(criarGruposCtrl, () => import('./templates/grupos.vue')),
-  subgrupos: definirTela(criarSubGruposCtrl, () => import('./templates/subgrupos.vue')),
-  produtos: definirTela(criarProdutosCtrl, () => import('./templates/produtos.vue')),
-  produtos_de_subgrupos: definirTela(criarProdutosCtrl, () => import('./templates/produtos.vue')),
-  pesquisar: definirTela(criarPesquisarCtrl, () => import('./templates/pesquisar.vue')),
+  sincronizacao: definirTela(
+    criarSincronizacaoCtrl,
+    () => import('./backoffice/sincronizacao/sincronizacao.vue'),
+  ),
+  grupos: definirTela(criarGruposCtrl, () => import('./order/grupos/grupos.vue')),
+  subgrupos: definirTela(criarSubGruposCtrl, () => import('./order/grupos/subgrupos.vue')),
+  produtos: definirTela(criarProdutosCtrl, () => import('./order/produtos/produtos.vue')),
+  produtos_de_subgrupos: definirTela(criarProdutosCtrl, () => import('./order/produtos/produtos.vue')),
+  pesquisar: definirTela(criarPesquisarCtrl, () => import('./order/pesquisa/pesquisar.vue')),
   resultado_pesquisa: definirTela(
     criarResultadoPesquisaCtrl,
-    () => import('./templates/resultado_pesquisa.vue'),
+    () => import('./order/pesquisa/resultado_pesquisa.vue'),
   ),
-  multipreco: definirTela(criarMultiPrecoCtrl, () => import('./templates/multipreco.vue')),
+  multipreco: definirTela(criarMultiPrecoCtrl, () => import('./order/multipreco/multipreco.vue')),
   adicionar_produto: definirTela(
     criarAdicionarProdutoCtrl,
-    () => import('./templates/adicionar_produto.vue'),
+    () => import('./order/item/adicionar_produto.vue'),
   ),
-  multisabor: definirTela(criarMultiSaborCtrl, () => import('./templates/multisabor.vue')),
+  multisabor: definirTela(criarMultiSaborCtrl, () => import('./order/multisabor/multisabor.vue')),
   adicionar_produto_multisabor: definirTela(
     criarAdicionarProdutoMultisaborCtrl,
-    () => import('./templates/adicionar_produto_multisabor.vue'),
+    () => import('./order/multisabor/adicionar_produto_multisabor.vue'),
   ),
-  configuracoes: definirTela(criarConfiguracoesCtrl, () => import('./templates/configuracoes.vue')),
-  operadores: definirTela(criarOperadoresCtrl, () => import('./templates/operadores.vue')),
-  menu: definirTela(criarMenuCtrl, () => import('./templates/menu.vue')),
+  configuracoes: definirTela(
+    criarConfiguracoesCtrl,
+    () => import('./backoffice/configuracoes/configuracoes.vue'),
+  ),
+  operadores: definirTela(criarOperadoresCtrl, () => import('./backoffice/operadores/operadores.vue')),
+  menu: definirTela(criarMenuCtrl, () => import('./backoffice/menu/menu.vue')),
   numero_mesa_comanda: definirTela(
     criarNumeroMesaComandaCtrl,
-    () => import('./templates/numero_mesa_comanda.vue'),
+    () => import('./order/numero/numero_mesa_comanda.vue'),
   ),
-  checkin: definirTela(criarCheckinCtrl, () => import('./templates/checkin.vue')),
+  checkin: definirTela(criarCheckinCtrl, () => import('./order/checkin/checkin.vue')),
   consulta_carrinho: definirTela(
     criarConsultaCarrinhoCtrl,
-    () => import('./templates/consulta_carrinho.vue'),
+    () => import('./order/consultaCarrinho/consulta_carrinho.vue'),
   ),
   ...TELAS_CONSTRUTORES,
 };

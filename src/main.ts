@@ -24,7 +24,7 @@ import { filtrosExibicao } from './shell/filtros';
 import { iniciarAplicacao } from './shell/iniciarAplicacao';
 import { criarRotas, instalarGuardaDeAcesso, tituloDaRota } from './shell/telas/rotas';
 import { parametrosDeConsulta, REGISTRO_TELAS } from './shell/telas/registroTelas';
-import App from './templates/app.vue';
+import App from './app.vue';
 import './estilos.css';
 
 const despachoVoltar = new DespachoVoltar();

@@ -8,13 +8,10 @@ import { criarPizzasMassaBordaCtrl } from './pizzas/PizzasMassaBordaCtrl';
 
 /** The screens of the pizza, combo and linked-product builders. */
 export const TELAS_CONSTRUTORES: Readonly<Record<string, DefinicaoTela>> = {
-  pizzas: definirTela(criarPizzasCtrl, () => import('../templates/pizzas.vue')),
-  pizzas_massa_borda: definirTela(
-    criarPizzasMassaBordaCtrl,
-    () => import('../templates/pizzas_massa_borda.vue'),
-  ),
-  combo: definirTela(criarComboCtrl, () => import('../templates/combo.vue')),
-  combo_etapa: definirTela(criarComboEtapaCtrl, () => import('../templates/combo_etapa.vue')),
-  vinculados: definirTela(criarVinculadosCtrl, () => import('../templates/vinculados.vue')),
-  consulta_combo: definirTela(criarConsultaComboCtrl, () => import('../templates/consulta_combo.vue')),
+  pizzas: definirTela(criarPizzasCtrl, () => import('./pizzas/pizzas.vue')),
+  pizzas_massa_borda: definirTela(criarPizzasMassaBordaCtrl, () => import('./pizzas/pizzas_massa_borda.vue')),
+  combo: definirTela(criarComboCtrl, () => import('./combo/combo.vue')),
+  combo_etapa: definirTela(criarComboEtapaCtrl, () => import('./etapas/combo_etapa.vue')),
+  vinculados: definirTela(criarVinculadosCtrl, () => import('./combo/vinculados.vue')),
+  consulta_combo: definirTela(criarConsultaComboCtrl, () => import('./combo/consulta_combo.vue')),
 };

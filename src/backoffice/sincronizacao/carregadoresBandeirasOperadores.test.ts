@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IMAGEM_BANDEIRA_PADRAO } from '../../img/bandeiraPadrao';
+import { IMAGEM_BANDEIRA_PADRAO } from './bandeiraPadrao';
 import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
 import type { RespostaWs } from '../registros/RespostaWs';
 

@@ -1,4 +1,4 @@
-import { IMAGEM_BANDEIRA_PADRAO } from '../../img/bandeiraPadrao';
+import { IMAGEM_BANDEIRA_PADRAO } from './bandeiraPadrao';
 import type { ShipayFactory } from '../../payment/ShipayFactory';
 import type { ConversorFactory } from '../../shell/ConversorFactory';
 import type { StorageFactory } from '../../shell/StorageFactory';

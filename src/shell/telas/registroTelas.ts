@@ -1,5 +1,5 @@
 import { tituloDoPedido } from '../../order/grupos/GruposCtrl';
-import { tituloDaAcao } from '../../order/NumeroMesaComandaCtrl';
+import { tituloDaAcao } from '../../order/numero/NumeroMesaComandaCtrl';
 import type { StorageFactory } from '../StorageFactory';
 import { texto } from '../valores';
 import type { VariaveisGlobais } from '../VariaveisGlobais';

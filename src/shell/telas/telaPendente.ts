@@ -4,6 +4,6 @@ import { definirTela, type DefinicaoTela } from './definicaoTela';
 export function telaPendente(): DefinicaoTela {
   return definirTela(
     () => ({}),
-    () => import('../../templates/tela_pendente.vue'),
+    () => import('./tela_pendente.vue'),
   );
 }
