@@ -2,23 +2,12 @@ import { reactive } from 'vue';
 import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { instalarTeclasNumericas } from '../../shell/teclado/teclasFisicasTela';
+import { iconeDaAcao, tituloDaAcao } from './titulosAcao';
 
 export const ATRASO_CONFIRMAR_MS = 400;
 export const ATRASO_NUMERO_PROPOSTO_MS = 300;
 
-export type IconeTitulo = 'carrinho' | 'lista' | 'lixeira' | 'cartao';
-
-const TITULOS: Readonly<Record<string, { titulo: string; icone: IconeTitulo }>> = {
-  pedidos: { titulo: 'Pedido', icone: 'carrinho' },
-  consultar: { titulo: 'Consulta', icone: 'lista' },
-  cancelar: { titulo: 'Cancelar', icone: 'lixeira' },
-  fechar: { titulo: 'Fechar', icone: 'cartao' },
-};
-
 const CLASSES_ROTULO_EM_FOCO = ['rotulo-em-foco', 'negrito'];
-
-/** The title of the number screen for a menu action ("" for an action it does not know). */
-export const tituloDaAcao = (acao: string): string => TITULOS[acao]?.titulo ?? '';
 
 /**
  * Where the operator types the table or tab number for the action chosen in the menu, and hands
@@ -45,7 +34,7 @@ export function criarNumeroMesaComandaCtrl(ctx: Contexto, tela: Tela) {
 
   const estado = reactive({
     titulo: tituloDaAcao(acao),
-    icone: TITULOS[acao]?.icone,
+    icone: iconeDaAcao(acao),
     bloqueia_virgula: !(vg.tipo_operacao === 'comanda' && acao === 'fechar'),
     desabilita_botao_confirmar: false,
     exibeDisplayConta,

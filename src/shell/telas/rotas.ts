@@ -2,28 +2,24 @@ import type { RouteLocationNormalized, Router, RouteRecordRaw } from 'vue-router
 import type { Contexto } from '../Contexto';
 import { podeAbrirTela } from './acessoTelas';
 import { criarComponenteTela, parametrosDaTela } from './componenteTela';
-import type { DefinicaoTela } from './definicaoTela';
-import {
-  caminhoDaRota,
-  REGISTRO_TELAS,
-  TELA_INICIAL,
-  type AcessoTela,
-  type LeituraTitulo,
-  type TituloTela,
-} from './registroTelas';
+import { caminhoDaRota, type DefinicaoTela, type LeituraTitulo } from './definicaoTela';
 
-/** One route per registered screen, and the fallback to the first screen for any other address. */
-export function criarRotas(definicoes: Readonly<Record<string, DefinicaoTela>>): RouteRecordRaw[] {
-  const rotas: RouteRecordRaw[] = REGISTRO_TELAS.map((registro) => {
-    const definicao = definicoes[registro.nome];
-    if (!definicao) throw new Error(`screen ${registro.nome} has no definition`);
-    return {
-      name: registro.nome,
-      path: caminhoDaRota(registro.endereco),
-      meta: { acesso: registro.acesso, titulo: registro.titulo },
-      component: async () => criarComponenteTela(registro, definicao, (await definicao.layout()).default),
-    };
-  });
+export const TELA_INICIAL = 'sincronizacao';
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    tela?: DefinicaoTela;
+  }
+}
+
+/** One route per screen, and the fallback to the first screen for any other address. */
+export function criarRotas(telas: readonly DefinicaoTela[]): RouteRecordRaw[] {
+  const rotas: RouteRecordRaw[] = telas.map((tela) => ({
+    name: tela.nome,
+    path: caminhoDaRota(tela.endereco),
+    meta: { tela },
+    component: async () => criarComponenteTela(tela, await tela.carregar()),
+  }));
   rotas.push({ path: '/:qualquer(.*)*', redirect: { name: TELA_INICIAL } });
   return rotas;
 }
@@ -31,7 +27,7 @@ export function criarRotas(definicoes: Readonly<Record<string, DefinicaoTela>>):
 /** A typed address gets round neither the access code nor the sign-in: it falls back instead. */
 export function instalarGuardaDeAcesso(router: Router, ctx: Contexto): void {
   router.beforeEach((destino) => {
-    const acesso = destino.meta.acesso as AcessoTela | undefined;
+    const acesso = destino.meta.tela?.acesso;
     if (!acesso || podeAbrirTela(acesso, ctx.vg, ctx.storage, ctx.liberacaoConfiguracoes)) return true;
     return { name: TELA_INICIAL };
   });
@@ -42,9 +38,8 @@ export function tituloDaRota(
   rota: RouteLocationNormalized,
   estado: Omit<LeituraTitulo, 'parametros'>,
 ): string {
-  const titulo = rota.meta.titulo as TituloTela | undefined;
-  const registro = REGISTRO_TELAS.find((r) => r.nome === rota.name);
-  if (titulo === undefined || !registro) return String(rota.name ?? '');
-  if (typeof titulo === 'string') return titulo;
-  return titulo({ ...estado, parametros: parametrosDaTela(registro, rota.params, rota.query) });
+  const tela = rota.meta.tela;
+  if (!tela) return String(rota.name ?? '');
+  if (typeof tela.titulo === 'string') return tela.titulo;
+  return tela.titulo({ ...estado, parametros: parametrosDaTela(tela, rota.params, rota.query) });
 }

@@ -1,9 +1,15 @@
+import type { Contexto } from '../Contexto';
 import { definirTela, type DefinicaoTela } from './definicaoTela';
 
-/** A screen whose own logic is not part of the application yet: it shows its name only. */
-export function telaPendente(): DefinicaoTela {
-  return definirTela(
-    () => ({}),
-    () => import('./tela_pendente.vue'),
-  );
+/** A screen whose own logic is not part of the application yet: it shows its name and leads back to the menu. */
+export function telaPendente(
+  nome: string,
+  endereco: string,
+): DefinicaoTela<Pick<Contexto, 'vg' | 'plataforma'>> {
+  return definirTela<Pick<Contexto, 'vg' | 'plataforma'>>({
+    nome,
+    endereco,
+    titulo: nome,
+    carregar: () => import('./tela_pendente.vue'),
+  });
 }
