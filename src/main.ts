@@ -18,7 +18,7 @@ import { LancadorAplicativosSimulado } from './platform/simulado/LancadorAplicat
 import { BluetoothSimulado } from './platform/simulado/BluetoothSimulado';
 import { CHAVE_CONTEXTO } from './shell/chavesInjecao';
 import { lerConfiguracao } from './shell/configuracao';
-import { criarContexto } from './shell/Contexto';
+import { criarContexto } from './Contexto';
 import { filtrosExibicao } from './shell/filtros';
 import { iniciarAplicacao } from './shell/iniciarAplicacao';
 import { criarRotas, instalarGuardaDeAcesso, tituloDaRota } from './shell/telas/rotas';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { abrirConfiguracoes, CENTRAL_TESTE } from './telaConfiguracoesTeste';
+import { abrirConfiguracoes, CENTRAL_TESTE } from '../teste/telaConfiguracoesTeste';
 import { mascararFinal } from './ConfiguracoesCtrl';
 
 const CONFIGURADO = { ip: '10.0.0.2:8080', tipo_operacao: 'mesa', aparelho_pinpad: 'N' };

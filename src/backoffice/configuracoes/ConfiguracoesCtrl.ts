@@ -1,5 +1,5 @@
+import type { ContextoBackoffice } from '../ContextoBackoffice';
 import { reactive } from 'vue';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { texto } from '../../shell/valores';
 import { administrativoMSitef, instalaMSitef } from './acoesMsitef';
@@ -26,7 +26,7 @@ export function mascararFinal(valor: string): string {
  * The device settings screen: the form read afresh from the device settings, its checks and
  * save, and the actions for the terminal, the QR-payment providers and remote support.
  */
-export function criarConfiguracoesCtrl(ctx: Contexto, tela: Tela) {
+export function criarConfiguracoesCtrl(ctx: ContextoBackoffice, tela: Tela) {
   const { storage, vg, eventos } = ctx;
   const leitura = lerFormulario(storage, vg, ctx.config.urlServicoCentral);
   const formulario = reactive(leitura.formulario);

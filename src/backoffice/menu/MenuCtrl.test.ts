@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { criarMenuCtrl } from './MenuCtrl';
 import type { Operador } from '../registros/BandeirasOperadores';
 

@@ -1,8 +1,8 @@
+import type { ContextoBackoffice, VariaveisBackoffice } from '../ContextoBackoffice';
 import { reactive } from 'vue';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { igual, texto } from '../../shell/valores';
-import type { Flag, VariaveisGlobais } from '../../shell/VariaveisGlobais';
+import type { Flag } from '../../shell/VariaveisGlobais';
 import { itensDoMenu, PRE_FECHAMENTO_POR_ITEM, type PermissoesMenu } from './itensMenu';
 import type { Operador } from '../registros/BandeirasOperadores';
 
@@ -31,7 +31,7 @@ function permissoesDe(operador: Operador | undefined): PermissoesMenu {
 }
 
 /** Every visit ends the order and the bill of the operation before. */
-function zerarPedidoEConta(vg: VariaveisGlobais): void {
+function zerarPedidoEConta(vg: VariaveisBackoffice): void {
   Object.assign(vg, {
     contador_tentativas: 0,
     permite_multiplas_virgulas: 'N',
@@ -64,11 +64,11 @@ function zerarPedidoEConta(vg: VariaveisGlobais): void {
     numero_mesa_na_comanda: 0,
     servico: 0,
     total_pago: 0,
-  } satisfies Partial<VariaveisGlobais>);
+  } satisfies Partial<VariaveisBackoffice>);
 }
 
 /** The hub of the application: the operations this operator and device may use. */
-export function criarMenuCtrl(ctx: Contexto, tela: Tela) {
+export function criarMenuCtrl(ctx: ContextoBackoffice, tela: Tela) {
   const { vg, storage, eventos } = ctx;
   const { temporizadores } = ctx.plataforma;
   const guardado = (chave: string) => texto(storage.getLocalStorage(chave));

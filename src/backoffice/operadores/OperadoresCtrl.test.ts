@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { criarOperadoresCtrl, FALHA_SHIPAY, SENHA_INCORRETA } from './OperadoresCtrl';
 import type { Operador } from '../registros/BandeirasOperadores';
 

@@ -1,5 +1,5 @@
+import type { ContextoBackoffice } from '../ContextoBackoffice';
 import { reactive } from 'vue';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { instalarTeclasNumericas } from '../../shell/teclado/teclasFisicasTela';
 import { comoRegistro, texto } from '../../shell/valores';
@@ -11,7 +11,7 @@ export const FALHA_SHIPAY =
   'Não foi possível atualizar as configurações da Shipay. Entre nessa tela novamente para uma nova tentativa.';
 
 /** Operator sign-in: a name from the list and the password from the keypad or the physical keys. */
-export function criarOperadoresCtrl(ctx: Contexto, tela: Tela) {
+export function criarOperadoresCtrl(ctx: ContextoBackoffice, tela: Tela) {
   const { vg, storage, eventos } = ctx;
   const estado = reactive({
     titulo: 'Operadores',

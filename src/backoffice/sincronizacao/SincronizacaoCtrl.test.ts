@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { criarSincronizacaoCtrl } from './SincronizacaoCtrl';
 import { CHAVES_LINHAS } from './linhasStatus';
 import { comparaDatas, comparaVersoes } from './verificacaoVersao';

@@ -1,5 +1,5 @@
+import type { ContextoBackoffice } from '../ContextoBackoffice';
 import { reactive } from 'vue';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import {
   criarCadeiaSincronizacao,
@@ -21,7 +21,7 @@ const dataDoDia = (data: Date) =>
  * The first screen: every entry wipes the shared state, builds the back-office link from the
  * device settings and loads the store settings and the catalogue, one request after another.
  */
-export function criarSincronizacaoCtrl(ctx: Contexto, tela: Tela) {
+export function criarSincronizacaoCtrl(ctx: ContextoBackoffice, tela: Tela) {
   const { vg, storage, versao, eventos, plataforma } = ctx;
   const configuracao = (chave: string) => storage.getLocalStorage(chave);
   // The back-office client is created with the screen that uses it, before the entry sets the link.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { criarCheckinCtrl } from './CheckinCtrl';
-import type { ClienteVinculado } from '../registros/Checkin';
+import type { ClienteVinculado } from '../../backoffice/registros/Checkin';
 
 const esperar = () => new Promise((pronto) => setTimeout(pronto));
 

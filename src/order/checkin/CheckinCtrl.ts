@@ -1,5 +1,5 @@
+import type { ContextoOrder } from '../ContextoOrder';
 import { reactive } from 'vue';
-import type { Contexto } from '../../shell/Contexto';
 import type { EstadoElemento } from '../../shell/ElementosTela';
 import { escaparTexto } from '../../shell/marcacao';
 import type { Tela } from '../../shell/Tela';
@@ -23,7 +23,7 @@ const ROTULO_PESQUISA: Readonly<Record<TipoPesquisa, string>> = { cpf: 'CPF', te
  * Identifies the customer of a tab before its order: typed, or looked up by phone or CPF. The
  * record goes with the order; nothing is sent from here.
  */
-export function criarCheckinCtrl(ctx: Contexto, tela: Tela) {
+export function criarCheckinCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg, eventos, storage } = ctx;
   const campos = Object.fromEntries(
     CAMPOS.map((id) => [id, tela.elementos.registrar(id, { visivel: id !== 'codigo_cliente' })]),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { criarConsultaCarrinhoCtrl } from './ConsultaCarrinhoCtrl';
-import type { ItemCarrinho } from '../registros/ItemCarrinho';
+import type { ItemCarrinho } from '../../backoffice/registros/ItemCarrinho';
 
 const esperar = () => new Promise((pronto) => setTimeout(pronto));
 

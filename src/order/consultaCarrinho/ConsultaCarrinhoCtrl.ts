@@ -1,13 +1,13 @@
+import type { ContextoOrder, VariaveisOrder } from '../ContextoOrder';
 import { computed, reactive } from 'vue';
 import { ID_BOTAO_POPUP } from '../../shell/eventos/alertas';
-import type { Contexto } from '../../shell/Contexto';
 import { textoDoValor } from '../../shell/decimal';
 import { decimalInicial, igual, vazio } from '../../shell/valores';
 import { primeiraMaiuscula } from '../../shell/filtros/exibicao';
 import { escaparTexto } from '../../shell/marcacao';
 import type { Tela } from '../../shell/Tela';
 import { soma, valorDaLinha } from '../carrinho/dinheiro';
-import type { ItemCarrinho } from '../registros/ItemCarrinho';
+import type { ItemCarrinho } from '../../backoffice/registros/ItemCarrinho';
 
 export const LIMITE_OBSERVACAO = 50;
 export const ATRASO_VOLTAR_MS = 400;
@@ -35,7 +35,7 @@ function corpoDetalhes(linha: ItemCarrinho): string {
  * The review of the cart: its lines with quantities and values, the total, a line's observation
  * edited and a line deleted with its whole group. Every change is made at once to the shared cart.
  */
-export function criarConsultaCarrinhoCtrl(ctx: Contexto, tela: Tela) {
+export function criarConsultaCarrinhoCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg, eventos, storage } = ctx;
   const finalizacao = tela.parametros.acao === 'finalizacao';
   const tipoOperacao = storage.getLocalStorage('tipo_operacao') ?? '';
@@ -78,7 +78,7 @@ export function criarConsultaCarrinhoCtrl(ctx: Contexto, tela: Tela) {
       );
       return;
     }
-    eventos.atualizaRootScope('produtos_carrinho', linha.ordem, 'observacao', observacao);
+    eventos.atualizaRootScope<VariaveisOrder>('produtos_carrinho', linha.ordem, 'observacao', observacao);
   }
 
   function voltar(): void {

@@ -1,5 +1,5 @@
+import type { ContextoOrder } from '../ContextoOrder';
 import type { Grupo } from '../../backoffice/registros/Catalogo';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { texto, vazio } from '../../shell/valores';
 import { igualAZero } from '../catalogo/comparacoes';
@@ -19,7 +19,7 @@ const TILES_FIXOS = 2;
 
 const grupoDePreenchimento = (): Grupo => ({ codigo: '', nome: '', ordem_exibicao: 99999 });
 
-export function criarGruposCtrl(ctx: Contexto, _tela: Tela) {
+export function criarGruposCtrl(ctx: ContextoOrder, _tela: Tela) {
   const { vg, storage, eventos } = ctx;
   const emBlocos = vg.listagem_em_blocos === 'S';
   const grupos = ctx.produtosTemporarios.filtraGruposExibidos(vg.grupos);

@@ -1,5 +1,5 @@
+import type { ContextoOrder } from '../ContextoOrder';
 import { reactive } from 'vue';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { instalarTeclasNumericas } from '../../shell/teclado/teclasFisicasTela';
 import { iconeDaAcao, tituloDaAcao } from './titulosAcao';
@@ -13,7 +13,7 @@ const CLASSES_ROTULO_EM_FOCO = ['rotulo-em-foco', 'negrito'];
  * Where the operator types the table or tab number for the action chosen in the menu, and hands
  * it to the number gate. Confirm switches itself and the keys off until the gate gives them back.
  */
-export function criarNumeroMesaComandaCtrl(ctx: Contexto, tela: Tela) {
+export function criarNumeroMesaComandaCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg, storage, eventos } = ctx;
   const acao = tela.parametros.acao ?? '';
   const elementos = tela.elementos;

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { CHAVE_CONTEXTO } from '../../shell/chavesInjecao';
 import Footer from './footer.vue';
 

@@ -1,5 +1,5 @@
+import type { VariaveisShell } from '../VariaveisGlobais';
 import type { StorageFactory } from '../StorageFactory';
-import type { VariaveisGlobais } from '../VariaveisGlobais';
 import { vazio } from '../valores';
 import type { AcessoTela } from './definicaoTela';
 
@@ -28,7 +28,7 @@ export function dispositivoSemEndereco(storage: StorageFactory): boolean {
 
 export function podeAbrirTela(
   acesso: AcessoTela,
-  vg: VariaveisGlobais,
+  vg: VariaveisShell,
   storage: StorageFactory,
   liberacao: LiberacaoConfiguracoes,
 ): boolean {

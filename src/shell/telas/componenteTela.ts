@@ -1,11 +1,12 @@
-import { defineComponent, h, inject, onBeforeUnmount, type Component } from 'vue';
+import { defineComponent, h, onBeforeUnmount, type Component } from 'vue';
 import { useRoute } from 'vue-router';
-import { CHAVE_CONTEXTO } from '../chavesInjecao';
+import { contextoInjetado } from '../ajudantesTemplate/contextoInjetado';
+import type { ContextoShell } from '../ContextoShell';
 import { parametrosDeConsulta, type DefinicaoTela, type ModuloTela } from './definicaoTela';
 
 /** The parameters a screen may read: its path parameters and the query names it declares. */
 export function parametrosDaTela(
-  definicao: DefinicaoTela,
+  definicao: Pick<DefinicaoTela, 'endereco'>,
   caminho: Record<string, string | string[]>,
   consulta: Record<string, unknown>,
 ): Record<string, string | undefined> {
@@ -20,12 +21,14 @@ export function parametrosDaTela(
 }
 
 /** The route component of one screen: a new logic instance on every visit, dropped when left. */
-export function criarComponenteTela(definicao: DefinicaoTela, modulo: ModuloTela): Component {
+export function criarComponenteTela<C extends ContextoShell>(
+  definicao: DefinicaoTela<C>,
+  modulo: ModuloTela<C>,
+): Component {
   return defineComponent({
     name: `Tela_${definicao.nome}`,
     setup() {
-      const ctx = inject(CHAVE_CONTEXTO);
-      if (!ctx) throw new Error('context not provided');
+      const ctx = contextoInjetado<C>();
       const rota = useRoute();
       const tela = ctx.telas.abrir(definicao.nome, parametrosDaTela(definicao, rota.params, rota.query));
       const c = modulo.criarCtrl(ctx, tela);

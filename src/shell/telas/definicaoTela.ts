@@ -1,5 +1,5 @@
+import type { ContextoShell } from '../ContextoShell';
 import type { Component } from 'vue';
-import type { Contexto } from '../Contexto';
 import type { StorageFactory } from '../StorageFactory';
 import type { Tela } from '../Tela';
 
@@ -10,7 +10,7 @@ import type { Tela } from '../Tela';
 export type AcessoTela = 'livre' | 'configuracoes' | 'operador';
 
 /** What a title built at run time reads: the shared state, the device settings, the route's parameters. */
-export interface LeituraTitulo<C extends Pick<Contexto, 'vg'> = Contexto> {
+export interface LeituraTitulo<C extends Pick<ContextoShell, 'vg'> = ContextoShell> {
   vg: C['vg'];
   storage: StorageFactory;
   parametros: Readonly<Record<string, string | undefined>>;
@@ -20,23 +20,23 @@ export interface LeituraTitulo<C extends Pick<Contexto, 'vg'> = Contexto> {
  * The title of a screen's title bar, as the previous screen's title of the history gives it: a fixed
  * text, or one built as the screen opens. A screen whose layout is not built yet shows its state name.
  */
-export type TituloTela<C extends Pick<Contexto, 'vg'> = Contexto> =
+export type TituloTela<C extends Pick<ContextoShell, 'vg'> = ContextoShell> =
   string | ((leitura: LeituraTitulo<C>) => string);
 
 /** Builds a screen's logic: its reactive state and operations, for one shown instance. */
-export type CriarCtrl<C = Contexto, E extends object = object> = (ctx: C, tela: Tela) => E;
+export type CriarCtrl<C = ContextoShell, E extends object = object> = (ctx: C, tela: Tela) => E;
 
 /**
  * A screen's layout module: the layout, which receives the logic as `c` and the instance as `tela`,
  * and the logic it shows, exported beside it as `criarCtrl` so that both load in one piece.
  */
-export interface ModuloTela<C = Contexto> {
+export interface ModuloTela<C = ContextoShell> {
   default: Component;
   criarCtrl: CriarCtrl<C>;
 }
 
 /** One screen: what routing needs at start-up, and its logic and layout loaded when first opened. */
-export interface DefinicaoTela<C extends Pick<Contexto, 'vg'> = Contexto> {
+export interface DefinicaoTela<C extends Pick<ContextoShell, 'vg'> = ContextoShell> {
   nome: string;
   /** The path, path parameters as ":name", then "?" and the query parameters the screen reads. */
   endereco: string;
@@ -46,7 +46,7 @@ export interface DefinicaoTela<C extends Pick<Contexto, 'vg'> = Contexto> {
 }
 
 /** A screen past sign-in unless it says otherwise. */
-export function definirTela<C extends Pick<Contexto, 'vg'> = Contexto>(
+export function definirTela<C extends Pick<ContextoShell, 'vg'> = ContextoShell>(
   definicao: Omit<DefinicaoTela<C>, 'acesso'> & { acesso?: AcessoTela },
 ): DefinicaoTela<C> {
   return { acesso: 'operador', ...definicao };

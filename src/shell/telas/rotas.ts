@@ -1,5 +1,5 @@
+import type { ContextoShell } from '../ContextoShell';
 import type { RouteLocationNormalized, Router, RouteRecordRaw } from 'vue-router';
-import type { Contexto } from '../Contexto';
 import { podeAbrirTela } from './acessoTelas';
 import { criarComponenteTela, parametrosDaTela } from './componenteTela';
 import { caminhoDaRota, type DefinicaoTela, type LeituraTitulo } from './definicaoTela';
@@ -8,12 +8,13 @@ export const TELA_INICIAL = 'sincronizacao';
 
 declare module 'vue-router' {
   interface RouteMeta {
-    tela?: DefinicaoTela;
+    /** The screen the route opens, as `criarRotas` made it from the application's definitions. */
+    tela?: DefinicaoTela<never>;
   }
 }
 
 /** One route per screen, and the fallback to the first screen for any other address. */
-export function criarRotas(telas: readonly DefinicaoTela[]): RouteRecordRaw[] {
+export function criarRotas<C extends ContextoShell>(telas: readonly DefinicaoTela<C>[]): RouteRecordRaw[] {
   const rotas: RouteRecordRaw[] = telas.map((tela) => ({
     name: tela.nome,
     path: caminhoDaRota(tela.endereco),
@@ -25,7 +26,7 @@ export function criarRotas(telas: readonly DefinicaoTela[]): RouteRecordRaw[] {
 }
 
 /** A typed address gets round neither the access code nor the sign-in: it falls back instead. */
-export function instalarGuardaDeAcesso(router: Router, ctx: Contexto): void {
+export function instalarGuardaDeAcesso(router: Router, ctx: ContextoShell): void {
   router.beforeEach((destino) => {
     const acesso = destino.meta.tela?.acesso;
     if (!acesso || podeAbrirTela(acesso, ctx.vg, ctx.storage, ctx.liberacaoConfiguracoes)) return true;
@@ -34,11 +35,12 @@ export function instalarGuardaDeAcesso(router: Router, ctx: Contexto): void {
 }
 
 /** The title of the screen a route opens, as its title bar shows it; its state name when it has none. */
-export function tituloDaRota(
+export function tituloDaRota<C extends ContextoShell>(
   rota: RouteLocationNormalized,
-  estado: Omit<LeituraTitulo, 'parametros'>,
+  estado: Omit<LeituraTitulo<C>, 'parametros'>,
 ): string {
-  const tela = rota.meta.tela;
+  // The routes were made from the definitions of the context whose state is given here.
+  const tela = rota.meta.tela as DefinicaoTela<C> | undefined;
   if (!tela) return String(rota.name ?? '');
   if (typeof tela.titulo === 'string') return tela.titulo;
   return tela.titulo({ ...estado, parametros: parametrosDaTela(tela, rota.params, rota.query) });

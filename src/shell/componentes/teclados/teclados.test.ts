@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { criarContextoTeste } from '../../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../../criarContextoTeste';
 import { CHAVE_CONTEXTO } from '../../chavesInjecao';
 import Teclado from './teclado.vue';
 import Teclado2 from './teclado2.vue';

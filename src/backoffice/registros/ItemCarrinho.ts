@@ -1,4 +1,4 @@
-import type { Recebido } from '../../backoffice/registros/RespostaWs';
+import type { Recebido } from './RespostaWs';
 import type { Flag } from '../../shell/VariaveisGlobais';
 
 /**

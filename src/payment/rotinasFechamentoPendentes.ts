@@ -1,15 +1,6 @@
+import type { RotinasFechamento } from '../order/RotinasFechamento';
 import type { AlertasEventos } from '../shell/eventos/alertas';
 import type { MascaraEventos } from '../shell/eventos/mascara';
-
-/**
- * The closing routines the number gate hands a closing to. Each hides the loading mask itself,
- * and every alert that leaves the operator on the number screen gives its controls back.
- */
-export interface RotinasFechamento {
-  fechaMesa(numero: string): void;
-  fechaComanda(numero: string): void;
-  fechaMultiplasComandas(numeros: string): void;
-}
 
 /**
  * Until bill closing is part of the application, a closing stops at once with a notice and the

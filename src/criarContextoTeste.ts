@@ -1,17 +1,17 @@
-import { DialogoModalReativo } from '../browser/DialogoModalReativo';
-import { DespachoVoltar } from '../browser/DespachoVoltar';
-import { criarMascaraReativa } from '../browser/MascaraReativa';
-import { PainelModalReativo } from '../browser/PainelModalReativo';
-import type { ManipuladorTecla } from '../TeclasFisicas';
-import type { NomePlataforma } from '../IdentidadeDispositivo';
-import { criarContexto, type Contexto } from '../../shell/Contexto';
-import { lerConfiguracao } from '../../shell/configuracao';
-import { ArmazenamentoMemoria } from './ArmazenamentoMemoria';
-import { BluetoothFalso } from './BluetoothFalso';
-import { ClienteHttpRoteirizado } from './ClienteHttpRoteirizado';
-import { LancadorAplicativosFalso } from './LancadorAplicativosFalso';
-import { RoteadorFalso } from './RoteadorFalso';
-import { TempoFalso } from './TempoFalso';
+import { DialogoModalReativo } from './platform/browser/DialogoModalReativo';
+import { DespachoVoltar } from './platform/browser/DespachoVoltar';
+import { criarMascaraReativa } from './platform/browser/MascaraReativa';
+import { PainelModalReativo } from './platform/browser/PainelModalReativo';
+import type { ManipuladorTecla } from './platform/TeclasFisicas';
+import type { NomePlataforma } from './platform/IdentidadeDispositivo';
+import { criarContexto, type Contexto } from './Contexto';
+import { lerConfiguracao } from './shell/configuracao';
+import { ArmazenamentoMemoria } from './platform/teste/ArmazenamentoMemoria';
+import { BluetoothFalso } from './platform/teste/BluetoothFalso';
+import { ClienteHttpRoteirizado } from './platform/teste/ClienteHttpRoteirizado';
+import { LancadorAplicativosFalso } from './platform/teste/LancadorAplicativosFalso';
+import { RoteadorFalso } from './platform/teste/RoteadorFalso';
+import { TempoFalso } from './platform/teste/TempoFalso';
 
 /** A context over in-memory fakes, with handles for a test to drive and inspect them. */
 export function criarContextoTeste(

@@ -1,4 +1,4 @@
-import type { Recebido } from '../../backoffice/registros/RespostaWs';
+import type { Recebido } from './RespostaWs';
 
 /** The customer of a tab, sent with the order as `Checkin` or saved alone; members in wire order. */
 export interface Checkin {

@@ -1,6 +1,6 @@
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import type { NomePlataforma } from '../../platform/IdentidadeDispositivo';
-import { criarConfiguracoesCtrl } from './ConfiguracoesCtrl';
+import { criarConfiguracoesCtrl } from '../configuracoes/ConfiguracoesCtrl';
 
 export const CENTRAL_TESTE = 'https://central.test';
 
