@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { abrir, abrirPedido, esperarTela, simulador } from './apoio';
-import { ACAO_MSITEF } from '../src/terminals/mSitefFactory';
+import { ACAO_MSITEF } from '../src/backoffice/provedores/contratosTerminais';
 
 /**
  * The app's controls in view that a simulated device control lies over: each control is probed at

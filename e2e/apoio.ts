@@ -90,17 +90,9 @@ export interface OpcoesPedido {
   tela?: 'grupos' | 'checkin';
 }
 
-/**
- * The whole road to the groups screen (or a tab's check-in), through the real screens:
- * synchronisation, "Prosseguir", sign-in as ANA, "Novo Pedido" and the number screen.
- */
-export async function abrirPedido(page: Page, opcoes: OpcoesPedido): Promise<void> {
-  await comConfiguracoes(page, {
-    ip: enderecoSim(),
-    usa_api: 'N',
-    tipo_operacao: 'mesa',
-    ...opcoes.configuracoes,
-  });
+/** Synchronisation, "Prosseguir" and sign-in as ANA, through the real screens, up to the main menu. */
+export async function entrarNoMenu(page: Page, configuracoes: Record<string, string> = {}): Promise<void> {
+  await comConfiguracoes(page, { ip: enderecoSim(), usa_api: 'N', tipo_operacao: 'mesa', ...configuracoes });
   await abrir(page);
   await page.locator('#botao_prosseguir').click();
   await esperarTela(page, 'operadores');
@@ -108,6 +100,11 @@ export async function abrirPedido(page: Page, opcoes: OpcoesPedido): Promise<voi
   for (const tecla of '1234') await page.locator(`[data-tecla="${tecla}"]`).click();
   await page.locator('#botao_enter').click();
   await esperarTela(page, 'menu');
+}
+
+/** The whole road to the groups screen (or a tab's check-in): the menu, "Novo Pedido" and the number screen. */
+export async function abrirPedido(page: Page, opcoes: OpcoesPedido): Promise<void> {
+  await entrarNoMenu(page, opcoes.configuracoes);
   await page.locator('[data-item="numero_mesa_comanda/pedidos"]').click();
   await esperarTela(page, 'numero_mesa_comanda');
   for (const tecla of opcoes.numero) await page.locator(`[data-tecla="${tecla}"]`).click();

@@ -10,7 +10,7 @@ import {
   servicosNoSimulador,
   simulador,
 } from './apoio';
-import { ACAO_MSITEF } from '../src/terminals/mSitefFactory';
+import { ACAO_MSITEF } from '../src/backoffice/provedores/contratosTerminais';
 
 test.describe('device settings screen', () => {
   test('a device never set up refuses to save without an operation kind, then saves and synchronises', async ({

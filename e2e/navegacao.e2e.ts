@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { abrir, comConfiguracoes, enderecoSim, esperarTela, simulador } from './apoio';
+import { abrir, comConfiguracoes, enderecoSim, entrarNoMenu, esperarTela, simulador } from './apoio';
 
 test.describe('screen registry and fallback', () => {
   // A device that is set up: one without a back-office address opens the settings instead.
@@ -54,4 +54,14 @@ test.describe('screen registry and fallback', () => {
     expect(vistos).toContain('Carregando ...');
     await expect(page.locator('.mascara-carregamento')).toHaveCount(0);
   });
+});
+
+test('a screen not built yet shows its name and leads back to the menu', async ({ page }) => {
+  await simulador.reiniciar();
+  await entrarNoMenu(page);
+  await page.locator('[data-item="mapa"]').click();
+  await esperarTela(page, 'mapa');
+  await expect(page.locator('[data-tela="mapa"] .titulo')).toHaveText('mapa');
+  await page.locator('[data-tela="mapa"] [data-botao="esquerda"]').click();
+  await esperarTela(page, 'menu');
 });

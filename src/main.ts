@@ -1,6 +1,5 @@
 import { createApp, h } from 'vue';
 import { createRouter, createWebHashHistory } from 'vue-router';
-import { DEFINICOES_TELAS } from './definicoesTelas';
 import { alertaSistemaNavegador } from './platform/browser/AlertaSistemaNavegador';
 import { criarArmazenamentoLocal, localStorageDoNavegador } from './platform/browser/ArmazenamentoLocal';
 import { criarClienteHttpFetch } from './platform/browser/ClienteHttpFetch';
@@ -20,25 +19,26 @@ import { BluetoothSimulado } from './platform/simulado/BluetoothSimulado';
 import { criarAvisoArmazenamento } from './shell/avisoArmazenamento';
 import { CHAVE_CONTEXTO } from './shell/chavesInjecao';
 import { lerConfiguracao } from './shell/configuracao';
-import { criarContexto } from './shell/Contexto';
+import { criarContexto } from './Contexto';
 import { criarAlertas } from './shell/eventos/alertas';
 import { filtrosExibicao } from './shell/filtros';
 import { iniciarAplicacao } from './shell/iniciarAplicacao';
 import { criarRotas, instalarGuardaDeAcesso, tituloDaRota } from './shell/telas/rotas';
-import { parametrosDeConsulta, REGISTRO_TELAS } from './shell/telas/registroTelas';
-import App from './templates/app.vue';
+import { parametrosDeConsulta } from './shell/telas/definicaoTela';
+import { TELAS } from './telas';
+import App from './app.vue';
 import './estilos.css';
 
 const despachoVoltar = new DespachoVoltar();
 const router = createRouter({
   history: historicoSemVoltar(createWebHashHistory, () => despachoVoltar.despachar()),
-  routes: criarRotas(DEFINICOES_TELAS),
+  routes: criarRotas(TELAS),
   strict: true,
   sensitive: true,
 });
 const roteador = criarRoteadorVue(
   router,
-  (estado) => parametrosDeConsulta(REGISTRO_TELAS.find((r) => r.nome === estado)?.endereco ?? ''),
+  (estado) => parametrosDeConsulta(TELAS.find((tela) => tela.nome === estado)?.endereco ?? ''),
   // Called on each change of screen, none of which comes before the context below exists.
   (rota) => tituloDaRota(rota, ctx),
 );

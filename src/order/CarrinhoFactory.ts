@@ -1,21 +1,21 @@
+import type { VariaveisOrder } from './ContextoOrder';
 import type { AcoesService } from '../backoffice/AcoesService';
-import { criarCarrinhoComposto, type CarrinhoComposto } from '../composite/linhas/CarrinhoComposto';
 import type { RoteadorTelas } from '../platform/RoteadorTelas';
 import type { Temporizadores } from '../platform/Relogio';
 import type { EventosFactory } from '../shell/EventosFactory';
 import type { StorageFactory } from '../shell/StorageFactory';
-import type { Registro, VariaveisGlobais } from '../shell/VariaveisGlobais';
+import type { Registro } from '../shell/VariaveisGlobais';
 import { inteiroInicial } from '../shell/valores';
-import type { ImpressorasTerminal } from '../terminals/ImpressorasTerminal';
+import type { ImpressorasTerminal } from './carrinho/ImpressorasTerminal';
 import { criarEnvioPedido } from './carrinho/envioPedido';
 import { criarEnvioUnico, type EnvioUnico } from './carrinho/envioUnico';
 import { criarLinhasSimples, type LinhasSimples } from './carrinho/linhasSimples';
 import { calculaPagamento, filtraFormaDePagamento } from './carrinho/resumoPagamento';
 import { destinoDoPedido } from './carrinho/vendaBalcao';
-import type { ResumoPagamento } from './registros/ItemCarrinho';
+import type { ResumoPagamento } from '../backoffice/registros/ItemCarrinho';
 
 /** The one owner of the order being taken: its lines, its counters and its upload. */
-export interface CarrinhoFactory extends LinhasSimples, CarrinhoComposto {
+export interface CarrinhoFactory extends LinhasSimples {
   /** Sends the order at once, or leads to the choice between paying now and later. */
   verificaVendaBalcao(): void;
   /** Asks, then empties the cart and opens the menu. */
@@ -29,7 +29,7 @@ export interface CarrinhoFactory extends LinhasSimples, CarrinhoComposto {
 }
 
 export interface DependenciasCarrinho {
-  vg: VariaveisGlobais;
+  vg: VariaveisOrder;
   storage: StorageFactory;
   eventos: EventosFactory;
   roteador: RoteadorTelas;
@@ -60,7 +60,6 @@ export function criarCarrinhoFactory(d: DependenciasCarrinho): CarrinhoFactory {
 
   return {
     ...criarLinhasSimples(vg),
-    ...criarCarrinhoComposto({ vg, storage, eventos }),
     verificaVendaBalcao() {
       if (destinoDoPedido(storage, vg) === 'enviar') void finalizar(false);
       else eventos.redireciona('pagar');

@@ -3,7 +3,7 @@ import type { Recebido } from '../../backoffice/registros/RespostaWs';
 import { valorDecimal } from '../../shell/decimal';
 import { decimalInicial, igual } from '../../shell/valores';
 import { numeroOuZero } from '../linhas/precos';
-import type { EntradaCombo } from '../linhas/registros';
+import type { EntradaCombo } from '../../order/registros/LinhasCompostas';
 import { temLimite } from '../quantidades/regrasQuantidade';
 
 /**

@@ -1,6 +1,6 @@
+import type { VariaveisComposite } from '../ContextoComposite';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { criarOperacoesCombo, type OperacoesCombo } from './linhasCombo';
 import { criarOperacoesPizza, type OperacoesPizza } from './linhasPizza';
 import { criarOperacoesVinculados, type OperacoesVinculados } from './linhasVinculados';
@@ -12,7 +12,7 @@ import { criarOperacoesVinculados, type OperacoesVinculados } from './linhasVinc
 export type CarrinhoComposto = OperacoesPizza & OperacoesCombo & OperacoesVinculados;
 
 export interface DependenciasCarrinhoComposto {
-  vg: VariaveisGlobais;
+  vg: VariaveisComposite;
   storage: Pick<StorageFactory, 'getLocalStorage' | 'setLocalStorage'>;
   eventos: Pick<EventosFactory, 'redireciona' | 'confirma'>;
 }

@@ -2,7 +2,7 @@ import type { Recebido } from '../../backoffice/registros/RespostaWs';
 import { soma } from '../../order/carrinho/dinheiro';
 import { decimalInicial } from '../../shell/valores';
 import { duasCasas, numeroOuZero, valorTotal } from './precos';
-import type { PartePizza } from './registros';
+import type { PartePizza } from '../../order/registros/LinhasCompostas';
 
 /**
  * How a finished pizza is charged. Under the store's rule "N" every part keeps its price and the

@@ -1,7 +1,7 @@
 import type { Recebido } from '../../backoffice/registros/RespostaWs';
 import { duasCasas, valorDaLinha } from '../../order/carrinho/dinheiro';
 import { decimalInicial, vazio } from '../../shell/valores';
-import type { MarcasPromocao } from './registros';
+import type { MarcasPromocao } from '../../order/registros/LinhasCompostas';
 
 /** Money of the composite lines, on the cart's arithmetic: unit prices as handed over, totals with two decimals. */
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
-import type { ProdutoParaCarrinho } from '../registros/ItemCarrinho';
+import { criarContextoTeste } from '../../criarContextoTeste';
+import type { ProdutoParaCarrinho } from '../../backoffice/registros/ItemCarrinho';
 
 const esperar = () => new Promise((pronto) => setTimeout(pronto));
 

@@ -1,5 +1,5 @@
 import { decimalInicial } from '../../shell/valores';
-import type { ItemCarrinho, ItemPedido } from '../registros/ItemCarrinho';
+import type { ItemCarrinho, ItemPedido } from '../../backoffice/registros/ItemCarrinho';
 import { valorDaLinha } from './dinheiro';
 
 /**

@@ -1,6 +1,6 @@
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
+import type { VariaveisOrder } from '../ContextoOrder';
 import { decimalInicial, texto, vazio } from '../../shell/valores';
-import type { ItemCarrinho, ProdutoParaCarrinho } from '../registros/ItemCarrinho';
+import type { ItemCarrinho, ProdutoParaCarrinho } from '../../backoffice/registros/ItemCarrinho';
 import { arredondado, duasCasas, valorDaLinha } from './dinheiro';
 
 /** The two operations that turn a product copy into a cart line: a plain item and a flavour share. */
@@ -16,7 +16,7 @@ export interface LinhasSimples {
   ): void;
 }
 
-type EstadoLinhas = Pick<VariaveisGlobais, 'produtos_carrinho' | 'ordem' | 'agrupamento' | 'posicao'>;
+type EstadoLinhas = Pick<VariaveisOrder, 'produtos_carrinho' | 'ordem' | 'agrupamento' | 'posicao'>;
 
 /** The caller's record itself becomes the line (no copy): it keeps every member it carried. */
 function acrescentar(vg: EstadoLinhas, produto: ProdutoParaCarrinho, linha: Partial<ItemCarrinho>): void {
