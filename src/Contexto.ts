@@ -14,6 +14,7 @@ import { criarCarrinhoFactory } from './order/CarrinhoFactory';
 import { criarCarrinhoComposto } from './composite/linhas/CarrinhoComposto';
 import { criarRotinasGlobaisFactory } from './order/RotinasGlobaisFactory';
 import { rotinasFechamentoPendentes } from './payment/rotinasFechamentoPendentes';
+import { criarEnvioFechamento } from './payment/fechamento/EnvioFechamento';
 import type { Plataforma } from './platform';
 import type { ImpressorasTerminal } from './order/carrinho/ImpressorasTerminal';
 import { impressorasPendentes } from './terminals/impressorasPendentes';
@@ -175,6 +176,17 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     maquinonaIfoodImprime,
     impressoras,
     carrinho,
+    fechamento: criarEnvioFechamento({
+      vg,
+      storage,
+      eventos,
+      acoes,
+      temporizadores: plataforma.temporizadores,
+      impressoras,
+      envio: carrinho.envio,
+      abrirMenu: () => plataforma.roteador.abrir('menu'),
+      abrirImpressaoIngenico: () => plataforma.roteador.abrir('imprime/menu'),
+    }),
     ...criarServicosCatalogo({ plataforma, vg, telas, eventos, carrinho }),
     rotinasGlobais: criarRotinasGlobaisFactory({
       vg,
