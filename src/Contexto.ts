@@ -13,7 +13,7 @@ import { criarShipayService } from './payment/ShipayService';
 import { criarCarrinhoFactory } from './order/CarrinhoFactory';
 import { criarCarrinhoComposto } from './composite/linhas/CarrinhoComposto';
 import { criarRotinasGlobaisFactory } from './order/RotinasGlobaisFactory';
-import { rotinasFechamentoPendentes } from './payment/rotinasFechamentoPendentes';
+import { criarRotinasFechamento } from './payment/verificacoes/RotinasFechamento';
 import { criarEnvioFechamento } from './payment/fechamento/EnvioFechamento';
 import type { Plataforma } from './platform';
 import type { ImpressorasTerminal } from './order/carrinho/ImpressorasTerminal';
@@ -197,7 +197,8 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       eventos,
       cadastros,
       roteador: plataforma.roteador,
-      fechamento: (liberarTelaNumero) => rotinasFechamentoPendentes(eventos, liberarTelaNumero),
+      fechamento: (liberarTelaNumero) =>
+        criarRotinasFechamento({ vg, storage, eventos, conversor, cadastros, telas, liberarTelaNumero }),
     }),
   };
 }

@@ -88,6 +88,10 @@ export interface VariaveisPedido {
   numero_digitado: string;
   indice_array_numeros_total: number;
   numero_cupons: number | string;
+  /** Receipts of a split bill still to pay, kept for the next opening of the checkout. */
+  numero_cupons_aux: number | string;
+  /** Receipts of a split bill still to pay, as the checkout counts them down. */
+  numero_cupons_interno: number | string;
   usa_multiplos_cupons: Flag;
   status_navegacao_pizza: 'frente' | 'voltar';
   desconto_calculado: number;

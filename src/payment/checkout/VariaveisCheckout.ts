@@ -2,14 +2,10 @@ import type { PadroesVariaveis, Registro } from '../../shell/VariaveisGlobais';
 
 /**
  * The checkout's members of the shared state: what lasts from one opening of the checkout to the
- * next while the same bill is paid. The totals and the payment list themselves are the shell's
- * (`total_pago`, `pagamento`, `conta_paga`, `total_conta_sem_servico`).
+ * next while the same bill is paid. The totals, the payment list and the receipt countdown that the
+ * main menu resets are the shell's (`total_pago`, `pagamento`, `conta_paga`, `numero_cupons_interno`).
  */
 export interface VariaveisCheckout {
-  /** Receipts of a split bill still to pay; lowered by one at each recorded payment, never below 1. */
-  numero_cupons_interno: number | string;
-  /** The same count kept for the next opening; the receipt count writes it as typed ("03"). */
-  numero_cupons_aux: number | string;
   /** The "Falta Pagar" tab is shown. */
   exibe_falta_pagar: boolean;
   /** The bill total, service included, as the checkout found it when it opened. */
@@ -23,8 +19,6 @@ export interface VariaveisCheckout {
 
 export const PADROES_CHECKOUT = {
   avulsas: (): VariaveisCheckout => ({
-    numero_cupons_interno: 1,
-    numero_cupons_aux: 1,
     exibe_falta_pagar: false,
     total_conta_com_servico: 0,
     contadorCupomMSitef: 0,
