@@ -34,6 +34,8 @@ import { LiberacaoConfiguracoes } from './shell/telas/acessoTelas';
 import type { PadroesVariaveis } from './shell/VariaveisGlobais';
 import { PADROES_BACKOFFICE } from './backoffice/ContextoBackoffice';
 import { PADROES_ORDER } from './order/ContextoOrder';
+import { PADROES_CHECKOUT } from './payment/checkout/VariaveisCheckout';
+import { terminalPagamentoIndisponivel } from './payment/terminal/terminalIndisponivel';
 import type { ContextoTerminals } from './terminals/ContextoTerminals';
 import { criarVariaveisGlobais, criarVersaoFactory } from './shell/VersaoFactory';
 
@@ -48,7 +50,7 @@ export type Contexto = ContextoTerminals;
 export type VariaveisGlobais = Contexto['vg'];
 
 /** The defaults of the members the subsystems above the shell add to the shared state. */
-const PADROES: readonly PadroesVariaveis[] = [PADROES_BACKOFFICE, PADROES_ORDER];
+const PADROES: readonly PadroesVariaveis[] = [PADROES_BACKOFFICE, PADROES_ORDER, PADROES_CHECKOUT];
 
 /** A value built the first time it is asked for. */
 function aoPrimeiroUso<T>(criar: () => T): () => T {
@@ -187,6 +189,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       abrirMenu: () => plataforma.roteador.abrir('menu'),
       abrirImpressaoIngenico: () => plataforma.roteador.abrir('imprime/menu'),
     }),
+    terminalPagamento: terminalPagamentoIndisponivel(eventos),
     ...criarServicosCatalogo({ plataforma, vg, telas, eventos, carrinho }),
     rotinasGlobais: criarRotinasGlobaisFactory({
       vg,

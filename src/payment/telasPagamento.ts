@@ -1,4 +1,5 @@
-import { telaPendente } from '../shell/telas/telaPendente';
+import { telaFormaDePagamento } from './checkout/telaFormaDePagamento';
+import { telaConsultaPagamento } from './consultaPagamento/telaConsultaPagamento';
 import { telaCPFnaNota } from './cpfNaNota/telaCPFnaNota';
 import { telaNumeroCupons } from './numeroCupons/telaNumeroCupons';
 import { telaPagar } from './pagar/telaPagar';
@@ -8,6 +9,6 @@ export const TELAS_PAGAMENTO = [
   telaPagar,
   telaNumeroCupons,
   telaCPFnaNota,
-  telaPendente('forma_de_pagamento', '/forma_de_pagamento'),
-  telaPendente('consulta_pagamento', '/consulta_pagamento'),
+  telaFormaDePagamento,
+  telaConsultaPagamento,
 ];
