@@ -2,8 +2,9 @@ import type { PadroesVariaveis, Registro } from '../../shell/VariaveisGlobais';
 
 /**
  * The checkout's members of the shared state: what lasts from one opening of the checkout to the
- * next while the same bill is paid. The totals, the payment list and the receipt countdown that the
- * main menu resets are the shell's (`total_pago`, `pagamento`, `conta_paga`, `numero_cupons_interno`).
+ * next while the same bill is paid. The totals and the payment list themselves are the shell's
+ * (`total_pago`, `pagamento`, `conta_paga`, `total_conta_sem_servico`), and so is the receipt countdown
+ * (`numero_cupons_interno`, `numero_cupons_aux`), which the main menu clears for the next bill.
  */
 export interface VariaveisCheckout {
   /** The "Falta Pagar" tab is shown. */

@@ -7,14 +7,8 @@ import { decimalInicial, igual, inteiroInicial } from '../../shell/valores';
 import type { ContextoPayment } from '../ContextoPayment';
 import { renovaTokenImpressaoIfood } from '../renovacaoTokenIfood';
 import { validaDesconto } from './descontoVenda';
-import {
-  comVirgula,
-  documentoRecusado,
-  emCentavos,
-  emReais,
-  recusaDoValor,
-  valorSugerido,
-} from './valoresCupons';
+import { centavosDoTexto, comVirgula, emCentavos, emReais } from '../checkout/centavos';
+import { documentoRecusado, recusaDoValor, valorSugerido } from './valoresCupons';
 
 export const ATRASO_CONFIRMAR_CUPOM_MS = 400;
 
@@ -138,7 +132,7 @@ export function criarCPFnaNotaCtrl(ctx: ContextoPayment, tela: Tela) {
     }
     let centavos = total;
     if (numeroCupons > 1) {
-      centavos = emCentavos(valor.valor.replace(',', '.'));
+      centavos = centavosDoTexto(valor.valor);
       const recusa = recusaDoValor({
         valor: centavos,
         lancados: estado.total_valor_cupons,

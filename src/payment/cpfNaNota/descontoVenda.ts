@@ -1,4 +1,4 @@
-import { emCentavos } from './valoresCupons';
+import { centavosDoTexto } from '../checkout/centavos';
 
 /** The discount of a counter sale as typed: reais ("dinheiro") or, of any other kind, percent. */
 export interface EntradaDesconto {
@@ -16,7 +16,7 @@ export type ResultadoDesconto = { recusa: string } | { centavos: number };
 
 /** The discount text as a number of cents, two decimals; empty (or a lone comma) gives 0. */
 export function descontoInserido(texto: string): number {
-  const centavos = emCentavos(texto.replace(',', '.'));
+  const centavos = centavosDoTexto(texto);
   return Number.isNaN(centavos) ? 0 : centavos;
 }
 

@@ -1,26 +1,14 @@
-import { valorDecimal } from '../../shell/decimal';
-import { decimalInicial } from '../../shell/valores';
+import { comVirgula, parteDoTotal } from '../checkout/centavos';
 
 /**
  * The receipts' money, in whole cents, so that suggestions and to-the-cent comparisons are exact:
  * 100,00 in three receipts suggests 33,33, 33,33 and 33,34.
  */
 
-/** An amount (number, or text with a decimal point) in cents, rounded; NaN when it holds no number. */
-export function emCentavos(valor: unknown): number {
-  return Math.round(valorDecimal(decimalInicial(valor) * 100));
-}
-
-/** Cents back to reais, as a number. */
-export const emReais = (centavos: number): number => centavos / 100;
-
-/** Cents as the receipt screen writes them: two decimals and a decimal comma. */
-export const comVirgula = (centavos: number): string => (centavos / 100).toFixed(2).replace('.', ',');
-
 /** The equal share of what is left, cut to whole cents; the last receipt gets the exact rest. */
 export function valorSugerido(totalCentavos: number, jaLancados: number, faltantes: number): number {
   const resto = totalCentavos - jaLancados;
-  return faltantes <= 1 ? resto : Math.floor(resto / faltantes);
+  return faltantes <= 1 ? resto : parteDoTotal(resto, faltantes);
 }
 
 export interface EntradaValorCupom {
