@@ -1,12 +1,11 @@
 import { computed, reactive } from 'vue';
 import { ID_BOTAO_POPUP } from '../shell/eventos/alertas';
 import type { Contexto } from '../shell/Contexto';
-import { textoDoValor } from '../shell/decimal';
+import { soma, textoDoValor, valorDaLinha } from '../shell/decimal';
 import { decimalInicial, igual, vazio } from '../shell/valores';
 import { primeiraMaiuscula } from '../shell/filtros/exibicao';
 import { escaparTexto } from '../shell/marcacao';
 import type { Tela } from '../shell/Tela';
-import { soma, valorDaLinha } from './carrinho/dinheiro';
 import type { ItemCarrinho } from './registros/ItemCarrinho';
 
 export const LIMITE_OBSERVACAO = 50;

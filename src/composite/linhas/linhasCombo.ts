@@ -1,13 +1,13 @@
 import type { Produto } from '../../backoffice/registros/Catalogo';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import { arredondado } from '../../order/carrinho/dinheiro';
-import { igual } from '../../shell/valores';
+import { arredondado, valorDaLinha } from '../../shell/decimal';
+import { igual, numeroOuZero } from '../../shell/valores';
 import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { pesquisaOuGrupo } from '../retorno';
 import { proximaOrdem, proximoAgrupamento, proximoIndice } from './contadores';
 import { recolocarNoFim, retirar } from './listaRascunho';
-import { numeroOuZero, precoComPromocao, valorTotal } from './precos';
+import { precoComPromocao } from './precos';
 import { linhaComposta, type EntradaCombo, type LinhaCarrinhoComposta } from './registros';
 import type { OperacoesPizza } from './linhasPizza';
 
@@ -80,7 +80,7 @@ function linhaDaEntrada(
     preco,
     promocao: entrada.promocao,
     quantidade: numeroOuZero(entrada.quantidade),
-    valor_total: valorTotal(entrada.quantidade, preco),
+    valor_total: valorDaLinha(numeroOuZero(preco), numeroOuZero(entrada.quantidade)),
     combo_pizza: 'N',
   });
 }

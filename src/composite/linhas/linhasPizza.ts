@@ -1,11 +1,11 @@
 import type { EventosFactory } from '../../shell/EventosFactory';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import { decimalInicial, igual } from '../../shell/valores';
+import { duasCasasArredondadas } from '../../shell/decimal';
+import { decimalInicial, igual, numeroOuZero } from '../../shell/valores';
 import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { pesquisaOuGrupo } from '../retorno';
 import { proximaOrdem, proximoAgrupamento, proximoIndice } from './contadores';
 import { precificarPizza, type PrecoLinhaPizza } from './precificacaoPizza';
-import { duasCasas, numeroOuZero } from './precos';
 import { retirar } from './listaRascunho';
 import { linhaComposta, type LinhaCarrinhoComposta, type PartePizza } from './registros';
 
@@ -70,7 +70,7 @@ export function criarOperacoesPizza({ vg, storage, eventos }: DependenciasPizza)
         vg.combo_carrinho = [];
       }
       if (dados_produto.preco_com_desconto !== undefined && dados_produto.preco_com_desconto !== '') {
-        dados_produto.preco = duasCasas(numeroOuZero(dados_produto.preco_com_desconto));
+        dados_produto.preco = duasCasasArredondadas(numeroOuZero(dados_produto.preco_com_desconto));
       }
       dados_produto.ordem = proximaOrdem(vg);
       dados_produto.quantidade = numeroOuZero(quantidade);

@@ -1,7 +1,9 @@
+import { valorDaLinha } from '../../shell/decimal';
+import { numeroOuZero } from '../../shell/valores';
 import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { proximaOrdem, proximoAgrupamento } from './contadores';
 import { recolocarNoFim, retirar } from './listaRascunho';
-import { numeroOuZero, precoComPromocao, valorTotal } from './precos';
+import { precoComPromocao } from './precos';
 import { linhaComposta, type EscolhaVinculada, type LinhaCarrinhoComposta } from './registros';
 
 /** The cart's operations on the linked-products scratch list `produtos_vinculados_carrinho`. */
@@ -40,7 +42,7 @@ function linhaDaEscolha(
     preco,
     promocao: escolha.promocao,
     quantidade: numeroOuZero(escolha.quantidade),
-    valor_total: valorTotal(escolha.quantidade, preco),
+    valor_total: valorDaLinha(numeroOuZero(preco), numeroOuZero(escolha.quantidade)),
     combo_pizza: 'N',
   });
 }

@@ -1,6 +1,6 @@
+import { valorDaLinha } from '../../shell/decimal';
 import { decimalInicial } from '../../shell/valores';
 import type { ItemCarrinho, ItemPedido } from '../registros/ItemCarrinho';
-import { valorDaLinha } from './dinheiro';
 
 /**
  * One order line from one cart line, members in the order the back office reads them. The value

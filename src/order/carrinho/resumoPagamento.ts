@@ -1,8 +1,7 @@
 import type { Registro, VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { decimalInicial, igual, inteiroInicial, texto, vazio } from '../../shell/valores';
-import { valorDecimal } from '../../shell/decimal';
+import { arredondado, soma, valorDecimal } from '../../shell/decimal';
 import type { ResumoPagamento } from '../registros/ItemCarrinho';
-import { arredondado, soma } from './dinheiro';
 
 export type EstadoResumo = Pick<
   VariaveisGlobais,

@@ -1,3 +1,4 @@
+import { soma } from '../../shell/decimal';
 import { decimalInicial } from '../../shell/valores';
 
 /**
@@ -23,8 +24,7 @@ export function precoExibidoMultisabor(
   precos: readonly unknown[],
 ): number {
   if (operacao_multisabor === 'V') return maiorPreco(precos);
-  const soma = precos.reduce<number>((total, preco) => total + decimalInicial(preco), 0);
-  return soma / precos.length;
+  return soma(precos.map(decimalInicial)) / precos.length;
 }
 
 function maiorPreco(precos: readonly unknown[]): number {
