@@ -52,3 +52,13 @@ export function soma(valores: readonly number[]): number {
 export function valorDaLinha(preco: number, quantidade: number): string {
   return duasCasasArredondadas(valorDecimal(preco * quantidade));
 }
+
+/**
+ * The share of part `posicao` (from 1) of one item split in `partes`: 1/partes to three decimals,
+ * the last part taking what the others leave, so the shares always make one whole item (three
+ * parts give 0.333, 0.333 and 0.334; six give 0.167 five times and 0.165).
+ */
+export function cotaDaParte(partes: number, posicao: number): number {
+  const cota = arredondado(1 / partes, 3);
+  return posicao === partes ? valorDecimal(1 - cota * (partes - 1)) : cota;
+}
