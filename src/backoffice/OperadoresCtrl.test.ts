@@ -135,6 +135,18 @@ describe('Shipay token renewal at sign-in', () => {
     expect(ctx.storage.getLocalStorage('shipay_data_access_token')).toBe(hoje);
   });
 
+  it("takes the hub's code 0 sent as a number for an acceptance", async () => {
+    const { c, http, armazenamentoProtegido, dialogo } = abrir({ ...SHIPAY, shipay_access_token: 'velho' });
+    http.responder('oAuth', {
+      cod: 0,
+      msg: '',
+      dados_adicionais: { access_token: 'a1', refresh_token: 'r1' },
+    });
+    await c.geraAccessTokenShipay();
+    expect(armazenamentoProtegido.valores.get('shipay_access_token')).toBe('a1');
+    expect(dialogo.abertos).toEqual([]);
+  });
+
   it('empties both tokens on a refusal and keeps them without an answer', async () => {
     const guardados = { ...SHIPAY, shipay_access_token: 'velho', shipay_refresh_token: 'velho' };
     const semResposta = abrir(guardados);

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { Contexto } from '../shell/Contexto';
 import type { Tela } from '../shell/Tela';
 import { instalarTeclasNumericas } from '../shell/teclado/teclasFisicasTela';
-import { comoRegistro, texto } from '../shell/valores';
+import { comoRegistro, igual, texto } from '../shell/valores';
 import { entradaDoOperador, lerEntrada, operadorConfere } from './operadores/entradaOperador';
 
 export const CAMPO_SENHA = 'senha_operador';
@@ -77,7 +77,7 @@ export function criarOperadoresCtrl(ctx: Contexto, tela: Tela) {
       // The menu may be shown by now: its own mask is not this one's to hide.
       if (tela.ativa) eventos.carregaOff();
       if (!resposta) return;
-      if (resposta.cod === '000') {
+      if (igual(resposta.cod, '000')) {
         const dados = comoRegistro(resposta.dados_adicionais);
         shipay.setAccessToken(texto(dados?.access_token), texto(dados?.refresh_token));
         shipay.setDataAccessToken();
