@@ -28,6 +28,7 @@ import {
   criarMaquinonaIfoodImprimeFactory,
   type MaquinonaIfoodImprimeFactory,
 } from '../terminals/MaquinonaIfoodImprimeFactory';
+import { criarMaquinonaIfoodFactory, type MaquinonaIfoodFactory } from '../terminals/MaquinonaIfoodFactory';
 import { criarMSitefFactory, type MSitefFactory } from '../terminals/mSitefFactory';
 import { lerConfiguracao, type Configuracao } from './configuracao';
 import { criarConversorFactory, type ConversorFactory } from './ConversorFactory';
@@ -73,6 +74,7 @@ export interface Contexto extends ServicosCatalogo {
   /** The loaders of the store settings and the catalogue. */
   readonly sincroniza: SincronizaFactory;
   readonly cieloLio2: CieloLio2Factory;
+  readonly maquinonaIfood: MaquinonaIfoodFactory;
   readonly mSitef: MSitefFactory;
   readonly maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory & ImpressaoMaquinonaIfood;
   /** The terminals' built-in printers that print the fiscal document of a sale paid at once. */
@@ -197,6 +199,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       contadores: criarSomas(toRaw(vg)),
     }),
     cieloLio2: criarCieloLio2Factory(storage, vg),
+    maquinonaIfood: criarMaquinonaIfoodFactory(storage),
     mSitef: criarMSitefFactory(storage),
     maquinonaIfoodImprime,
     impressoras,
