@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { podeAbrirTela } from '../shell/telas/acessoTelas';
 import { criarOperadoresCtrl, FALHA_SHIPAY, SENHA_INCORRETA } from './OperadoresCtrl';
 import type { Operador } from './registros/BandeirasOperadores';
 
@@ -37,6 +38,15 @@ function abrir(guardados: Record<string, string> = {}) {
   };
   return { ...teste, tela, c, senha, enterDesabilitado, digitar };
 }
+
+describe('reaching the sign-in', () => {
+  it("signs the previous operator out: the guard opens no operator's screen until the next signs in", () => {
+    const { ctx } = criarContextoTeste();
+    ctx.vg.codigo_operador = '1';
+    criarOperadoresCtrl(ctx, ctx.telas.abrir('operadores', {}));
+    expect(podeAbrirTela('operador', ctx.vg, ctx.storage, ctx.liberacaoConfiguracoes)).toBe(false);
+  });
+});
 
 describe('operator sign-in', () => {
   it.each([

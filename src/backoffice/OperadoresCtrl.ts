@@ -28,6 +28,9 @@ export function criarOperadoresCtrl(ctx: Contexto, tela: Tela) {
   });
   const senha = tela.elementos.registrar(CAMPO_SENHA, { valor: '' });
   tela.elementos.registrar('campo_em_foco', { valor: CAMPO_SENHA, visivel: false });
+  // Whoever was signed in is signed out here: until the next operator types a password, a typed
+  // address opens no operator's screen.
+  vg.codigo_operador = '';
   vg.prompt_aberto = 'N';
   vg.tipo_operacao = texto(storage.getLocalStorage('tipo_operacao'));
   estado.nome = vg.tipo_operacao === 'mesa' ? 'Garçom' : 'Vendedor';
