@@ -56,6 +56,7 @@ export function criarConsultaCarrinhoCtrl(ctx: Contexto, tela: Tela) {
   const total = computed(() => soma(vg.produtos_carrinho.map((l) => decimalInicial(l.valor_total))));
 
   async function onItemDelete(linha: ItemCarrinho): Promise<void> {
+    if (ctx.carrinho.recusaAlteracao()) return;
     if (!(await eventos.confirma('Excluir', 'Deseja excluir este item do carrinho?'))) return;
     vg.produtos_carrinho = vg.produtos_carrinho.filter((l) => !igual(l.cod_reg, linha.cod_reg));
   }
@@ -70,6 +71,7 @@ export function criarConsultaCarrinhoCtrl(ctx: Contexto, tela: Tela) {
       ID_BOTAO_POPUP,
     );
     if (observacao === undefined || observacao === anterior) return;
+    if (ctx.carrinho.recusaAlteracao()) return;
     if (observacao.length > LIMITE_OBSERVACAO) {
       eventos.alerta(
         'Atenção!!!',

@@ -144,6 +144,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     temporizadores: plataforma.temporizadores,
     impressoras,
     acoes,
+    telas,
   });
   const combosEVinculados = aoPrimeiroUso(() =>
     criarCombosEVinculadosFactory({ vg, telas, eventos, carrinho }),
@@ -211,6 +212,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       eventos,
       cadastros,
       roteador: plataforma.roteador,
+      telas,
       fechamento: (liberarTelaNumero) => rotinasFechamentoPendentes(eventos, liberarTelaNumero),
     }),
   };

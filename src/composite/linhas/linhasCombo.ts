@@ -2,7 +2,7 @@ import type { Produto } from '../../backoffice/registros/Catalogo';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import type { StorageFactory } from '../../shell/StorageFactory';
 import { arredondado, valorDaLinha } from '../../shell/decimal';
-import { igual, numeroOuZero } from '../../shell/valores';
+import { igual, numeroOuZero, texto } from '../../shell/valores';
 import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { pesquisaOuGrupo } from '../retorno';
 import { proximaOrdem, proximoAgrupamento, proximoIndice } from './contadores';
@@ -73,7 +73,7 @@ function linhaDaEntrada(
     codigo: entrada.codigo_produto_vinculado,
     posicao: grupo.posicao,
     nome: entrada.nome_produto_vinculado,
-    nome_impresso: `${grupo.prefixo} - ${String(entrada.nome_produto_vinculado)}`,
+    nome_impresso: `${grupo.prefixo} - ${texto(entrada.nome_produto_vinculado)}`,
     observacao: entrada.observacao ?? '',
     impressao1: entrada.impressao1,
     impressao2: entrada.impressao2,

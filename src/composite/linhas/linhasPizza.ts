@@ -1,7 +1,7 @@
 import type { EventosFactory } from '../../shell/EventosFactory';
 import type { StorageFactory } from '../../shell/StorageFactory';
 import { duasCasasArredondadas } from '../../shell/decimal';
-import { decimalInicial, igual, numeroOuZero } from '../../shell/valores';
+import { decimalInicial, igual, numeroOuZero, texto } from '../../shell/valores';
 import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { pesquisaOuGrupo } from '../retorno';
 import { proximaOrdem, proximoAgrupamento, proximoIndice } from './contadores';
@@ -49,7 +49,7 @@ function linhaDaParte(
     codigo: parte.codigo_produto,
     posicao: unidade.posicao,
     nome: parte.nome,
-    nome_impresso: `P${unidade.indice} - ${String(parte.nome)}`,
+    nome_impresso: `P${unidade.indice} - ${texto(parte.nome)}`,
     observacao: parte.observacao ?? '',
     impressao1: parte.impressao1,
     impressao2: parte.impressao2,

@@ -1,5 +1,5 @@
 import { valorDaLinha } from '../../shell/decimal';
-import { numeroOuZero } from '../../shell/valores';
+import { numeroOuZero, texto } from '../../shell/valores';
 import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { proximaOrdem, proximoAgrupamento } from './contadores';
 import { recolocarNoFim, retirar } from './listaRascunho';
@@ -36,7 +36,7 @@ function linhaDaEscolha(
     posicao: numeros.posicao,
     observacao: '',
     nome: escolha.nome,
-    nome_impresso: String(escolha.nome),
+    nome_impresso: texto(escolha.nome),
     impressao1: escolha.impressao1,
     impressao2: escolha.impressao2,
     preco,
