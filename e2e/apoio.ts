@@ -19,6 +19,17 @@ export async function abrir(page: Page, endereco = ''): Promise<void> {
   await page.goto(`${urlApp()}${endereco ? `#/${endereco}` : ''}`);
 }
 
+/**
+ * The technician's first settings on the settings screen that opened by itself: the back-office
+ * address and table mode, saved; the synchronisation screen follows.
+ */
+export async function gravarPrimeirasConfiguracoes(page: Page): Promise<void> {
+  await page.locator('#ip').fill(enderecoSim());
+  await page.locator('#tipo_operacao').selectOption('mesa');
+  await page.locator('[data-botao="direita"]').click();
+  await esperarTela(page, 'sincronizacao');
+}
+
 /** The state name of the screen shown. */
 export async function esperarTela(page: Page, nome: string): Promise<void> {
   await expect(page.locator(`[data-tela="${nome}"]`)).toBeVisible();
@@ -83,17 +94,9 @@ export interface OpcoesPedido {
   tela?: 'grupos' | 'checkin';
 }
 
-/**
- * The whole road to the groups screen (or a tab's check-in), through the real screens:
- * synchronisation, "Prosseguir", sign-in as ANA, "Novo Pedido" and the number screen.
- */
-export async function abrirPedido(page: Page, opcoes: OpcoesPedido): Promise<void> {
-  await comConfiguracoes(page, {
-    ip: enderecoSim(),
-    usa_api: 'N',
-    tipo_operacao: 'mesa',
-    ...opcoes.configuracoes,
-  });
+/** Synchronisation, "Prosseguir" and sign-in as ANA, through the real screens, up to the main menu. */
+export async function entrarNoMenu(page: Page, configuracoes: Record<string, string> = {}): Promise<void> {
+  await comConfiguracoes(page, { ip: enderecoSim(), usa_api: 'N', tipo_operacao: 'mesa', ...configuracoes });
   await abrir(page);
   await page.locator('#botao_prosseguir').click();
   await esperarTela(page, 'operadores');
@@ -101,6 +104,11 @@ export async function abrirPedido(page: Page, opcoes: OpcoesPedido): Promise<voi
   for (const tecla of '1234') await page.locator(`[data-tecla="${tecla}"]`).click();
   await page.locator('#botao_enter').click();
   await esperarTela(page, 'menu');
+}
+
+/** The whole road to the groups screen (or a tab's check-in): the menu, "Novo Pedido" and the number screen. */
+export async function abrirPedido(page: Page, opcoes: OpcoesPedido): Promise<void> {
+  await entrarNoMenu(page, opcoes.configuracoes);
   await page.locator('[data-item="numero_mesa_comanda/pedidos"]').click();
   await esperarTela(page, 'numero_mesa_comanda');
   for (const tecla of opcoes.numero) await page.locator(`[data-tecla="${tecla}"]`).click();

@@ -138,7 +138,15 @@ async function principal(): Promise<void> {
   const grande = await iniciarServidores('dist', 0, 0, lojaGrande());
   const vazia: Loja = construirLoja({
     secoes: [],
-    pizzas: { secao: '', tamanhos: [], massas: [], bordas: [], opcionais: [], saboresPorPizza: 0 },
+    pizzas: {
+      secao: '',
+      tamanhos: [],
+      massas: [],
+      bordas: [],
+      opcionais: [],
+      semCusto: [],
+      saboresPorPizza: 0,
+    },
     combos: [],
     promocoes: 0,
     temporarios: [],

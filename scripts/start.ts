@@ -3,17 +3,25 @@ import { loadEnv } from 'vite';
 import { iniciarServidores } from '../sim/iniciarServidores';
 import { lerConfiguracao } from '../src/shell/configuracao';
 import { senhaDoDiaEm } from '../src/shell/eventos/senhaDoDia';
+import { explicarPortaOcupada } from './portaOcupada';
 
 const portaApp = Number(process.env.PORT ?? 8080);
 const portaSim = Number(process.env.SIM_PORT ?? portaApp + 1);
 
+// The ports are taken before the build, so that a second start says so at once.
+const servidores = await iniciarServidores('dist', portaApp, portaSim).catch((erro: unknown) => {
+  const explicacao = explicarPortaOcupada(erro, portaApp);
+  if (!explicacao) throw erro;
+  console.error(explicacao);
+  process.exit(1);
+});
+
 // The simulated peers answer for the central cloud service and the QR provider too.
-const enderecoPeers = `http://127.0.0.1:${portaSim}`;
+const enderecoPeers = servidores.urlSim;
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: { ...process.env, VITE_URL_SERVICO_CENTRAL: enderecoPeers, VITE_URL_API_MERCADO_PAGO: enderecoPeers },
 });
-const servidores = await iniciarServidores('dist', portaApp, portaSim);
 const senhaDeHoje = senhaDoDiaEm(
   new Date(),
   lerConfiguracao(loadEnv('production', process.cwd(), 'VITE_')).deslocamentosSenhaDoDia,

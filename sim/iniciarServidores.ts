@@ -12,7 +12,7 @@ export interface ServidoresEmExecucao {
   parar(): Promise<void>;
 }
 
-/** The built app and the simulated peers (the seed store unless told), each on 127.0.0.1; port 0 picks a free port. */
+/** The built app and the simulated peers (the sample store unless told), each on 127.0.0.1; port 0 picks a free port. */
 export async function iniciarServidores(
   pastaApp: string,
   portaApp: number,

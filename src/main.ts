@@ -1,8 +1,7 @@
 import { createApp, h } from 'vue';
 import { createRouter, createWebHashHistory } from 'vue-router';
-import { DEFINICOES_TELAS } from './definicoesTelas';
 import { alertaSistemaNavegador } from './platform/browser/AlertaSistemaNavegador';
-import { criarArmazenamentoLocal } from './platform/browser/ArmazenamentoLocal';
+import { criarArmazenamentoLocal, localStorageDoNavegador } from './platform/browser/ArmazenamentoLocal';
 import { criarClienteHttpFetch } from './platform/browser/ClienteHttpFetch';
 import { criarControlesAparelhoNavegador } from './platform/browser/ControlesAparelhoNavegador';
 import { DespachoVoltar } from './platform/browser/DespachoVoltar';
@@ -17,26 +16,29 @@ import { criarRoteadorVue } from './platform/browser/RoteadorVue';
 import { criarTeclasFisicasDocumento } from './platform/browser/TeclasFisicasDocumento';
 import { LancadorAplicativosSimulado } from './platform/simulado/LancadorAplicativosSimulado';
 import { BluetoothSimulado } from './platform/simulado/BluetoothSimulado';
+import { criarAvisoArmazenamento } from './shell/avisoArmazenamento';
 import { CHAVE_CONTEXTO } from './shell/chavesInjecao';
 import { lerConfiguracao } from './shell/configuracao';
-import { criarContexto } from './shell/Contexto';
+import { criarContexto } from './Contexto';
+import { criarAlertas } from './shell/eventos/alertas';
 import { filtrosExibicao } from './shell/filtros';
 import { iniciarAplicacao } from './shell/iniciarAplicacao';
 import { criarRotas, instalarGuardaDeAcesso, tituloDaRota } from './shell/telas/rotas';
-import { parametrosDeConsulta, REGISTRO_TELAS } from './shell/telas/registroTelas';
-import App from './templates/app.vue';
+import { parametrosDeConsulta } from './shell/telas/definicaoTela';
+import { TELAS } from './telas';
+import App from './app.vue';
 import './estilos.css';
 
 const despachoVoltar = new DespachoVoltar();
 const router = createRouter({
   history: historicoSemVoltar(createWebHashHistory, () => despachoVoltar.despachar()),
-  routes: criarRotas(DEFINICOES_TELAS),
+  routes: criarRotas(TELAS),
   strict: true,
   sensitive: true,
 });
 const roteador = criarRoteadorVue(
   router,
-  (estado) => parametrosDeConsulta(REGISTRO_TELAS.find((r) => r.nome === estado)?.endereco ?? ''),
+  (estado) => parametrosDeConsulta(TELAS.find((tela) => tela.nome === estado)?.endereco ?? ''),
   // Called on each change of screen, none of which comes before the context below exists.
   (rota) => tituloDaRota(rota, ctx),
 );
@@ -44,11 +46,13 @@ const dialogo = new DialogoModalReativo();
 const lancador = new LancadorAplicativosSimulado();
 const mascara = criarMascaraReativa(temporizadoresNavegador);
 const bluetooth = new BluetoothSimulado();
+const localDoNavegador = localStorageDoNavegador();
+const avisarArmazenamento = criarAvisoArmazenamento(criarAlertas(dialogo).alerta_aviso);
 
 const ctx = criarContexto(
   {
-    armazenamento: criarArmazenamentoLocal('tavlimo:'),
-    armazenamentoProtegido: criarArmazenamentoLocal('tavlimo-protegido:'),
+    armazenamento: criarArmazenamentoLocal('tavlimo:', localDoNavegador),
+    armazenamentoProtegido: criarArmazenamentoLocal('tavlimo-protegido:', localDoNavegador),
     relogio: relogioNavegador,
     temporizadores: temporizadoresNavegador,
     http: criarClienteHttpFetch(),
@@ -66,12 +70,13 @@ const ctx = criarContexto(
   },
   {
     config: lerConfiguracao(import.meta.env),
-    aoFalharGravacao: (chave) => console.warn(`device storage is full: "${chave}" is kept for this run only`),
+    aoFalharGravacao: avisarArmazenamento,
   },
 );
 
 instalarGuardaDeAcesso(router, ctx);
 iniciarAplicacao(ctx);
+if (!localDoNavegador) avisarArmazenamento();
 
 createApp({
   render: () => h(App, { dialogo, mascara: mascara.estado, visita: roteador.visita, lancador, bluetooth }),

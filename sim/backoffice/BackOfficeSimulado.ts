@@ -32,7 +32,7 @@ function verificarAcesso(pedido: PedidoRecebido, exigeConexao: boolean): Respost
   return confere ? undefined : respostaWs('099', 'Parâmetros de conexão inválidos');
 }
 
-/** The store's back-office web service, answering from a seed store and keeping its open bills. */
+/** The store's back-office web service, answering from a sample store and keeping its open bills. */
 export function criarBackOffice(loja: Loja): Peer & { contas: ContasAbertas } {
   const bloqueadas = new Map([['13', 'Comanda extraviada']]);
   const contas = new ContasAbertas(bloqueadas, dadosDaLoja().mesas);

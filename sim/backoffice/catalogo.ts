@@ -14,7 +14,7 @@ const lista =
   () =>
     respostaWs('000', 'Sucesso', dados);
 
-/** The store settings and the catalogue reads, answered from the seed store. */
+/** The store settings and the catalogue reads, answered from the sample store. */
 export function leiturasCatalogo(loja: Loja): Record<string, ManipuladorOperacao> {
   return {
     verificacoesIniciais: (pedido) =>

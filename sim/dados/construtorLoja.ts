@@ -7,6 +7,8 @@ const preco = (valor: number) => valor.toFixed(2);
 interface GrupoCriado {
   codigo: number;
   nome: string;
+  /** The print place of its products. */
+  impressao: string;
   /** Products by subgroup name; "" for those without one. */
   produtos: Map<string, Linha[]>;
 }
@@ -50,7 +52,7 @@ export function construirLoja(cardapio: Cardapio, semente = 7): Loja {
       cor_fonte: '#ffffff',
       cor_produto: '#5a5a5a',
       cod_unid: sorte.chance(0.1) ? '1' : '2',
-      impressao1: grupo.codigo % 3 === 0 ? 'BAR' : 'COZINHA',
+      impressao1: grupo.impressao,
       impressao2: '',
       produto_pizza: 'N',
       ordem_touch: sorte.chance(0.2) ? null : sorte.inteiro(1, 20),
@@ -64,7 +66,12 @@ export function construirLoja(cardapio: Cardapio, semente = 7): Loja {
   }
 
   function criarSecao(secao: Secao, ordem: number): void {
-    const grupo: GrupoCriado = { codigo: ordem * 10, nome: secao.nome, produtos: new Map() };
+    const grupo: GrupoCriado = {
+      codigo: ordem * 10,
+      nome: secao.nome,
+      impressao: secao.impressao ?? 'COZINHA',
+      produtos: new Map(),
+    };
     grupos.set(secao.nome, grupo);
     loja.grupos.push({
       cod_grupo: grupo.codigo,
@@ -106,14 +113,17 @@ export function construirLoja(cardapio: Cardapio, semente = 7): Loja {
   };
 
   function criarPizzas(): void {
-    const { secao, tamanhos, massas, bordas, opcionais, saboresPorPizza } = cardapio.pizzas;
+    const { secao, tamanhos, massas, bordas, opcionais, semCusto, saboresPorPizza } = cardapio.pizzas;
     const grupo = grupos.get(secao);
     if (!grupo) return;
     const sabores = produtosDe(secao).filter((p) => p.multi_sabores === 'S');
     // Parts are not sold alone ("S" keeps them off the lists); doughs and borders stay on offer ("V")
     // in the pizza builder's steps, which pass over a step with nothing on offer.
-    const parte = (status_item: string) => (nome: string) =>
-      novoProduto(grupo, nome, sorte.inteiro(0, 8), { status_item });
+    // A part without cost still takes its draw, so that the prices after it stay as they are.
+    const parte = (status_item: string) => (nome: string) => {
+      const valor = sorte.inteiro(0, 8);
+      return novoProduto(grupo, nome, semCusto.includes(nome) ? 0 : valor, { status_item });
+    };
     const [partesMassa, partesBorda, partesOpcionais] = [
       massas.map(parte('V')),
       bordas.map(parte('V')),

@@ -82,6 +82,7 @@ export function lojaGrande(tamanho: TamanhoLojaGrande = LOJA_GRANDE): Loja {
       massas: ['Massa Tradicional', 'Massa Fina'],
       bordas: ['Sem Borda', 'Borda de Catupiry'],
       opcionais: ['Extra Bacon', 'Extra Queijo'],
+      semCusto: ['Sem Borda'],
       saboresPorPizza: tamanho.saboresPorPizza,
     },
     combos,

@@ -11,6 +11,8 @@ export interface Secao {
   /** Each item is sold in each variant ("Lata 350ml", "Garrafa 600ml"). */
   variantes?: readonly string[];
   preco: { minimo: number; maximo: number };
+  /** Where its products print: "BAR" for drinks; the kitchen ("COZINHA") unless told. */
+  impressao?: string;
 }
 
 export interface TamanhoPizza {
@@ -27,6 +29,8 @@ export interface CardapioPizzas {
   massas: readonly string[];
   bordas: readonly string[];
   opcionais: readonly string[];
+  /** Doughs and borders that add nothing to the price, such as "Sem Borda". */
+  semCusto: readonly string[];
   /** How many flavour rows each pizza takes (0: every flavour). */
   saboresPorPizza: number;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PedidoHttp } from '../platform/ClienteHttp';
-import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../criarContextoTeste';
 import { criarAcoesService, type AcoesService } from './AcoesService';
 import { criarClienteWs } from './ws/ClienteWs';
 

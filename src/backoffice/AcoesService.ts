@@ -1,5 +1,6 @@
+import type { VariaveisBackoffice } from './ContextoBackoffice';
 import type { StorageFactory } from '../shell/StorageFactory';
-import type { Registro, VariaveisGlobais } from '../shell/VariaveisGlobais';
+import type { Registro } from '../shell/VariaveisGlobais';
 import { decimalInicial, igual, inteiroInicial, vazio } from '../shell/valores';
 import { terminalComPagamento, terminalSemPagamento, type DadosTerminal } from './acoes/regraTerminal';
 import type { LogsService } from './LogsService';
@@ -42,7 +43,7 @@ export interface AcoesService {
 }
 
 export interface DependenciasAcoes {
-  vg: VariaveisGlobais;
+  vg: VariaveisBackoffice;
   storage: StorageFactory;
   ws: ClienteWs;
   logs: LogsService;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../criarContextoTeste';
 import type { CadastrosService } from './CadastrosService';
 
 const REDE_LOJA = 'http://10.0.0.5:8080/quorvane_ws/services/?metodo=';

@@ -1,6 +1,6 @@
+import type { VariaveisBackoffice } from './ContextoBackoffice';
 import type { MascaraEventos } from '../shell/eventos/mascara';
 import type { StorageFactory } from '../shell/StorageFactory';
-import type { VariaveisGlobais } from '../shell/VariaveisGlobais';
 import type { RespostaWs } from './registros/RespostaWs';
 import { CONEXAO, type EntradaConsulta } from './ws/consultaWs';
 import { copiarConexaoGuardada, ehRespostaWs, type ClienteWs } from './ws/ClienteWs';
@@ -34,7 +34,7 @@ export interface CadastrosService {
 }
 
 export interface DependenciasCadastros {
-  vg: VariaveisGlobais;
+  vg: VariaveisBackoffice;
   storage: StorageFactory;
   mascara: MascaraEventos;
   ws: ClienteWs;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../criarContextoTeste';
 
 const BASE = 'http://10.0.0.5/quorvane_ws/services/?metodo=';
 

@@ -2,7 +2,7 @@ import type { Tela } from '../shell/Tela';
 import { texto } from '../shell/valores';
 import type { PromocaoDaLinha, ServicoGruposEProdutos } from '../order/catalogo/gruposEProdutos';
 import { idPrecoComDesconto } from '../order/promocoes/PromocaoFactory';
-import type { MarcasPromocao } from './linhas/registros';
+import type { MarcasPromocao } from '../order/registros/LinhasCompostas';
 import { idsDaLinha } from './quantidades/quantidadesNivel';
 
 /** The rows of the level and linked-products screens: a quantity box, its labels and its promotion. */

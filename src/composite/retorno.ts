@@ -1,10 +1,10 @@
+import type { VariaveisComposite } from './ContextoComposite';
 import { texto } from '../shell/valores';
-import type { VariaveisGlobais } from '../shell/VariaveisGlobais';
 
 /** Where a builder sends the operator back to: the list the product was chosen from. */
 
 export type AncorasLista = Pick<
-  VariaveisGlobais,
+  VariaveisComposite,
   'tipo_produto_atual' | 'codigo_grupo_atual' | 'codigo_subgrupo_atual'
 >;
 

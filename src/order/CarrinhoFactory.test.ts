@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../criarContextoTeste';
 import { criarCarrinhoFactory } from './CarrinhoFactory';
-import type { ProdutoParaCarrinho } from './registros/ItemCarrinho';
+import type { ProdutoParaCarrinho } from '../backoffice/registros/ItemCarrinho';
 
 const produto = (extra: Partial<ProdutoParaCarrinho> = {}): ProdutoParaCarrinho => ({
   codigo: 12,

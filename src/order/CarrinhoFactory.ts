@@ -1,13 +1,13 @@
+import type { VariaveisOrder } from './ContextoOrder';
 import type { AcoesService } from '../backoffice/AcoesService';
-import { criarCarrinhoComposto, type CarrinhoComposto } from '../composite/linhas/CarrinhoComposto';
 import type { RoteadorTelas } from '../platform/RoteadorTelas';
 import type { Temporizadores } from '../platform/Relogio';
 import type { EventosFactory } from '../shell/EventosFactory';
 import type { StorageFactory } from '../shell/StorageFactory';
 import type { TelasAbertas } from '../shell/Tela';
-import type { Registro, VariaveisGlobais } from '../shell/VariaveisGlobais';
+import type { Registro } from '../shell/VariaveisGlobais';
 import { inteiroInicial } from '../shell/valores';
-import type { ImpressorasTerminal } from '../terminals/ImpressorasTerminal';
+import type { ImpressorasTerminal } from './carrinho/ImpressorasTerminal';
 import { criarEnvioPedido } from './carrinho/envioPedido';
 import { criarEnvioUnico, type EnvioUnico } from './carrinho/envioUnico';
 import { criarLinhasSimples, type LinhasSimples } from './carrinho/linhasSimples';
@@ -15,10 +15,10 @@ import { precoDeVenda, precoIlegivel, precoLegivel } from './carrinho/precoDeVen
 import { calculaPagamento, filtraFormaDePagamento } from './carrinho/resumoPagamento';
 import { criarTravaCarrinho, type TravaCarrinho } from './carrinho/travaCarrinho';
 import { destinoDoPedido } from './carrinho/vendaBalcao';
-import type { ResumoPagamento } from './registros/ItemCarrinho';
+import type { ResumoPagamento } from '../backoffice/registros/ItemCarrinho';
 
 /** The one owner of the order being taken: its lines, its counters and its upload. */
-export interface CarrinhoFactory extends LinhasSimples, CarrinhoComposto {
+export interface CarrinhoFactory extends LinhasSimples {
   /** Sends the order at once, or leads to the choice between paying now and later. */
   verificaVendaBalcao(): void;
   /** Asks, then empties the cart and opens the menu. */
@@ -36,7 +36,7 @@ export interface CarrinhoFactory extends LinhasSimples, CarrinhoComposto {
 }
 
 export interface DependenciasCarrinho {
-  vg: VariaveisGlobais;
+  vg: VariaveisOrder;
   storage: StorageFactory;
   eventos: EventosFactory;
   roteador: RoteadorTelas;
@@ -75,10 +75,8 @@ export function criarCarrinhoFactory(d: DependenciasCarrinho): CarrinhoFactory {
   }
 
   const linhas = criarLinhasSimples(vg);
-  const composto = criarCarrinhoComposto({ vg, storage, eventos });
   return {
     ...linhas,
-    ...composto,
     adicionar(produto, quantidade) {
       if (recusaAlteracao()) return;
       if (!precoLegivel(precoDeVenda(produto)))
@@ -87,15 +85,6 @@ export function criarCarrinhoFactory(d: DependenciasCarrinho): CarrinhoFactory {
     },
     adicionar_multisabor(...argumentos) {
       if (!recusaAlteracao()) linhas.adicionar_multisabor(...argumentos);
-    },
-    finalizar_pizza() {
-      if (!recusaAlteracao()) composto.finalizar_pizza();
-    },
-    finalizar_combo(...argumentos) {
-      if (!recusaAlteracao()) composto.finalizar_combo(...argumentos);
-    },
-    finalizar_vinculado(...argumentos) {
-      if (!recusaAlteracao()) composto.finalizar_vinculado(...argumentos);
     },
     recusaAlteracao,
     trava,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Grupo, ProdutoTemporario } from '../backoffice/registros/Catalogo';
-import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../criarContextoTeste';
 
 /** Hidden every day of 2024 from 11:00:00 to 15:00:00. */
 const regra = (

@@ -1,7 +1,7 @@
+import type { VariaveisOrder } from './ContextoOrder';
 import type { Grupo, ProdutoTemporario } from '../backoffice/registros/Catalogo';
 import { PREFIXO_PRODUTOS_NO_GRUPO, PREFIXO_PRODUTOS_TEMPORARIOS_NO_GRUPO } from '../shell/eventos/somas';
 import { texto } from '../shell/valores';
-import type { VariaveisGlobais } from '../shell/VariaveisGlobais';
 import type { PromocaoFactory } from './promocoes/PromocaoFactory';
 
 /** The field that holds the product code: catalogue products and combo rows name it apart. */
@@ -25,7 +25,7 @@ export interface ProdutosTemporariosFactory {
 }
 
 interface DependenciasProdutosTemporarios {
-  vg: Pick<VariaveisGlobais, 'produtos_temporarios' | 'contadores_por_nome'>;
+  vg: Pick<VariaveisOrder, 'produtos_temporarios' | 'contadores_por_nome'>;
   promocao: Pick<PromocaoFactory, 'momentoAtual' | 'periodoEmVigor'>;
 }
 

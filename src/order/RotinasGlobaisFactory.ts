@@ -1,25 +1,20 @@
+import type { VariaveisOrder } from './ContextoOrder';
 import type { CadastrosService } from '../backoffice/CadastrosService';
-import type { RotinasFechamento } from '../payment/RotinasFechamento';
+import type { EntradaPedido } from '../backoffice/menu/EntradaPedido';
+import type { RotinasFechamento } from './RotinasFechamento';
 import type { RoteadorTelas } from '../platform/RoteadorTelas';
 import type { EventosFactory } from '../shell/EventosFactory';
 import type { StorageFactory } from '../shell/StorageFactory';
 import type { TelasAbertas } from '../shell/Tela';
-import type { VariaveisGlobais } from '../shell/VariaveisGlobais';
 import { texto } from '../shell/valores';
 import { estradaPedido } from './numero/estradaPedido';
 import { recusaDoNumero } from './numero/validacaoNumero';
 
 /** Every operation on a table, a tab or a counter sale that starts from a number. */
-export interface RotinasGlobaisFactory extends RotinasFechamento {
-  /**
-   * The number gate: checks the number, fixes the operation's transaction id and dispatches by
-   * action ("pedidos", "fechar", "consultar", "cancelar", "pre_fechamento_por_item").
-   */
-  insereNumeroMesaComanda(numero: string | number, acao: string): Promise<void>;
-}
+export interface RotinasGlobaisFactory extends RotinasFechamento, EntradaPedido {}
 
 export interface DependenciasRotinasGlobais {
-  vg: VariaveisGlobais;
+  vg: VariaveisOrder;
   storage: StorageFactory;
   eventos: EventosFactory;
   cadastros: () => CadastrosService;

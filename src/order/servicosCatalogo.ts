@@ -1,7 +1,7 @@
+import type { VariaveisOrder } from './ContextoOrder';
 import type { Plataforma } from '../platform';
 import type { EventosFactory } from '../shell/EventosFactory';
 import type { TelasAbertas } from '../shell/Tela';
-import type { VariaveisGlobais } from '../shell/VariaveisGlobais';
 import type { CarrinhoFactory } from './CarrinhoFactory';
 import { criarServicoGruposEProdutos, type ServicoGruposEProdutos } from './catalogo/gruposEProdutos';
 import {
@@ -24,7 +24,7 @@ export interface ServicosCatalogo {
 
 interface DependenciasCatalogo {
   plataforma: Plataforma;
-  vg: VariaveisGlobais;
+  vg: VariaveisOrder;
   telas: TelasAbertas;
   eventos: EventosFactory;
   carrinho: Pick<CarrinhoFactory, 'adicionar'>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../criarContextoTeste';
 
 function contexto() {
   const teste = criarContextoTeste({ ambiente: { VITE_URL_API_MERCADO_PAGO: 'https://mp.test' } });

@@ -1,27 +1,11 @@
+import type {
+  ListaPontosDeVenda,
+  MercadoPagoService,
+  PontoDeVendaMercadoPago,
+} from '../backoffice/provedores/contratosPagamento';
+import type { VariaveisPayment } from './ContextoPayment';
 import type { ClienteHttp } from '../platform/ClienteHttp';
 import { comoRegistro } from '../shell/valores';
-import type { VariaveisGlobais } from '../shell/VariaveisGlobais';
-
-/** A point of sale at Mercado Pago, as far as the system reads it. */
-export interface PontoDeVendaMercadoPago {
-  id?: string | number;
-  name?: string;
-}
-
-export interface ListaPontosDeVenda {
-  results?: PontoDeVendaMercadoPago[];
-}
-
-/** The point-of-sale calls of the QR-payment provider. None fails towards its caller. */
-export interface MercadoPagoService {
-  /**
-   * Registers a point of sale. The new point of sale; the error answer's body when refused (409:
-   * one with that external id exists); nothing when no answer came.
-   */
-  geraQRCode(nome_dispositivo: string): Promise<PontoDeVendaMercadoPago | undefined>;
-  /** The store's points of sale, or nothing on any failure. */
-  consultaQRCode(): Promise<ListaPontosDeVenda | undefined>;
-}
 
 export const TEMPO_LIMITE_MERCADO_PAGO_MS = 20000;
 
@@ -30,7 +14,7 @@ const CATEGORIA_RESTAURANTE = 5611203;
 
 export function criarMercadoPagoService(
   http: ClienteHttp,
-  vg: VariaveisGlobais,
+  vg: VariaveisPayment,
   urlApiMercadoPago: string,
 ): MercadoPagoService {
   const enderecoPontos = () =>

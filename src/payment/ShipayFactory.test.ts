@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../criarContextoTeste';
 
 function fabrica(guardados: Record<string, string>, hoje = new Date(2024, 2, 5, 10)) {
   const teste = criarContextoTeste();

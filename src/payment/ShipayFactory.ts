@@ -1,16 +1,6 @@
+import type { ShipayFactory } from '../backoffice/provedores/contratosPagamento';
 import type { Relogio } from '../platform/Relogio';
 import type { StorageFactory } from '../shell/StorageFactory';
-
-/** Whether Shipay is on for this device, and the hub's tokens, renewed once a day. */
-export interface ShipayFactory {
-  usaShipay(): boolean;
-  accessTokenSetado(): boolean;
-  atualizaAccessToken(): boolean;
-  /** Today as day, month from 0 and year, joined without padding (5 March 2024: "522024"). */
-  getDiaMesAno(): string;
-  setAccessToken(access_token: string, refresh_token: string): void;
-  setDataAccessToken(): void;
-}
 
 const preenchido = (valor: string | undefined): boolean => valor !== undefined && valor !== '';
 

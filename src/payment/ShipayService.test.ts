@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../criarContextoTeste';
 
 const AMBIENTE = { VITE_URL_SERVICO_CENTRAL: 'https://central.test', VITE_TOKEN_SERVICO: 'a'.repeat(40) };
 

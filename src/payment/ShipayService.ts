@@ -1,23 +1,15 @@
-import type { ClienteHttp, RespostaHttp } from '../platform/ClienteHttp';
+import type { ShipayService } from '../backoffice/provedores/contratosPagamento';
+import type { VariaveisPayment } from './ContextoPayment';
+import type { ClienteHttp } from '../platform/ClienteHttp';
 import type { StorageFactory } from '../shell/StorageFactory';
 import { ehRespostaWs } from '../backoffice/ws/ClienteWs';
-import type { RespostaWs } from '../backoffice/registros/RespostaWs';
 import { texto } from '../shell/valores';
-import type { VariaveisGlobais } from '../shell/VariaveisGlobais';
 import { enviarAoHub, type AmbienteHub, type EnderecoHub } from './HubPagamentos';
-
-/** The Shipay operations of the payments hub. None fails towards its caller. */
-export interface ShipayService {
-  /** New OAuth tokens; the hub's reply, or the failed answer's body (none without an answer). */
-  geraAccessToken(): Promise<RespostaWs | undefined>;
-  /** Registers this device as a point of sale; the whole answer, also when it failed. */
-  geraClientId(nome_dispositivo: string, ambiente_shipay: string): Promise<RespostaHttp>;
-}
 
 export interface DependenciasShipay {
   http: ClienteHttp;
   storage: StorageFactory;
-  vg: VariaveisGlobais;
+  vg: VariaveisPayment;
   urlServicoCentral: string;
   tokenServico: string;
 }

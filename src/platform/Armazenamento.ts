@@ -1,4 +1,4 @@
-/** Outcome of a write: `cheio` means the platform refused it (quota) and the value lives only for this run. */
+/** Outcome of a write: `cheio` means the platform refused it (quota, or no storage at all) and the value lives only for this run. */
 export type ResultadoGravacao = 'gravado' | 'cheio';
 
 /**

@@ -1,7 +1,7 @@
+import type { VariaveisShell } from './VariaveisGlobais';
 import type { Relogio } from '../platform/Relogio';
 import { decimalInicial, leComoNumero } from './valores';
 import { duasCasasArredondadas, textoDoValor } from './decimal';
-import type { VariaveisGlobais } from './VariaveisGlobais';
 
 /** Money, date and text conversions shared by every screen; nothing here shows or keeps anything. */
 export interface ConversorFactory {
@@ -66,7 +66,7 @@ function centavosArredondados(inteira: string, decimais: string): string {
 }
 
 export function criarConversorFactory(
-  vg: Pick<VariaveisGlobais, 'codigo_loja'>,
+  vg: Pick<VariaveisShell, 'codigo_loja'>,
   relogio: Relogio,
 ): ConversorFactory {
   const conversor: ConversorFactory = {

@@ -1,3 +1,4 @@
+import type { VariaveisShell } from './VariaveisGlobais';
 import type { Plataforma } from '../platform';
 import { criarAlertas, type AlertasEventos } from './eventos/alertas';
 import { criarDocumentos, type DocumentosEventos } from './eventos/documentos';
@@ -10,7 +11,6 @@ import { criarSomas, type SomasEventos } from './eventos/somas';
 import type { DeslocamentosSenhaDoDia } from './configuracao';
 import type { StorageFactory } from './StorageFactory';
 import type { TelasAbertas } from './Tela';
-import type { VariaveisGlobais } from './VariaveisGlobais';
 
 /** The shared object through which every screen talks to the operator and moves between screens. */
 export type EventosFactory = AlertasEventos &
@@ -26,7 +26,7 @@ export function criarEventosFactory(
   plataforma: Plataforma,
   storage: StorageFactory,
   telas: TelasAbertas,
-  vg: VariaveisGlobais,
+  vg: VariaveisShell,
   deslocamentosSenhaDoDia: DeslocamentosSenhaDoDia,
 ): EventosFactory {
   const mascara = criarMascaraEventos(plataforma.mascara, storage);

@@ -1,9 +1,9 @@
+import type { VariaveisShell } from './VariaveisGlobais';
 import type { RolagemToque } from '../platform/RolagemToque';
 import type { AlertasEventos } from './eventos/alertas';
 import { ehAparelhoIngenico } from './eventos/mascara';
 import type { StorageFactory } from './StorageFactory';
 import type { TelasAbertas } from './Tela';
-import type { VariaveisGlobais } from './VariaveisGlobais';
 
 const CLASSES_MENU_INGENICO = ['list', 'lista_ingenico'];
 
@@ -52,7 +52,7 @@ export function terminalIngenicoPendente(alertas: Pick<AlertasEventos, 'alerta_e
 
 interface DependenciasIngenico {
   storage: StorageFactory;
-  vg: Pick<VariaveisGlobais, 'modelo_pinpad'>;
+  vg: Pick<VariaveisShell, 'modelo_pinpad'>;
   telas: TelasAbertas;
   rolagem: RolagemToque;
   terminal: TerminalIngenico;

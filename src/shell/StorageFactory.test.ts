@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../criarContextoTeste';
 
 describe('device settings store', () => {
   it('tells a key never written apart from the empty text, and stores numbers as text', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../criarContextoTeste';
 
 const TECLA = { ',': 190, backspace: 8, enter: 13 } as const;
 const codigoDe = (caractere: string) => (caractere === ',' ? TECLA[','] : 48 + Number(caractere));

@@ -1,6 +1,7 @@
+import type { VariaveisShell } from './VariaveisGlobais';
 import { campoQueRecebe, aplicaTecla, limiteDoCampo, traduzCodigoTecla } from './teclado/regrasEntrada';
 import type { TelasAbertas } from './Tela';
-import type { Flag, VariaveisGlobais } from './VariaveisGlobais';
+import type { Flag } from './VariaveisGlobais';
 
 /** Number entry from the physical keys of terminals and keyboards, on the shown screen's fields. */
 export interface TecladoFactory {
@@ -14,7 +15,7 @@ export interface TecladoFactory {
 }
 
 type EstadoTeclado = Pick<
-  VariaveisGlobais,
+  VariaveisShell,
   | 'permite_multiplas_virgulas'
   | 'permite_remover_servico'
   | 'servico'

@@ -1,30 +1,14 @@
-import type { DetalheBandeira, Operador } from '../backoffice/registros/BandeirasOperadores';
-import type {
-  ConfiguracaoPizza,
-  Grupo,
-  JustificativaCancelamento,
-  LinhaCombo,
-  MultiPreco,
-  OpcionalPizza,
-  Produto,
-  ProdutoTemporario,
-  ProdutoVinculado,
-  Promocao,
-  SaborPizza,
-  Subgrupo,
-  TipoCliente,
-} from '../backoffice/registros/Catalogo';
-import type { EntradaCombo, EscolhaVinculada, PartePizza } from '../composite/linhas/registros';
-import type { CredencialCielo, DadosMaquina, MeusDados } from '../backoffice/registros/DadosServidor';
-import type { Recebido } from '../backoffice/registros/RespostaWs';
-import type { ClienteVinculado, EstadoCheckin } from '../order/registros/Checkin';
-import type { ItemCarrinho } from '../order/registros/ItemCarrinho';
 import type { Cancelar } from '../platform/Relogio';
 
 /**
- * The one record of shared application state. Records that arrive from the back office keep its
- * field names and the JSON types in which they arrive; their owners give them precise types.
+ * The one record of shared application state, as far as the shell knows it: each subsystem above
+ * adds its own members (typed with its own records) to the reset groups below, and the composition
+ * root combines them. Records that arrive from the back office keep its field names and the JSON
+ * types in which they arrive; their owners give them precise types.
  */
+
+/** A member of a back-office reply as received: a text, a number, a flag or null. */
+export type Recebido = string | number | boolean | null;
 
 /** A record as the back office sends it: members keep the JSON type in which they arrived. */
 export type Registro = Record<string, unknown>;
@@ -41,31 +25,12 @@ export interface VariaveisConexao {
 
 export interface VariaveisWs {
   versao_api: string;
-  grupos: Grupo[];
-  subgrupos: Subgrupo[];
-  produtos: Produto[];
-  combos: LinhaCombo[];
-  promocoes: Promocao[];
-  produtos_temporarios: ProdutoTemporario[];
-  multiprecos: MultiPreco[];
-  detalhe_bandeiras: DetalheBandeira[];
-  justificativas_cancelamento: JustificativaCancelamento[];
-  produtos_vinculados: ProdutoVinculado[];
-  operadores: Operador[];
-  meus_dados: MeusDados[];
-  dados_maquina: DadosMaquina[];
-  tipo_clientes: TipoCliente[];
-  produtos_multisabor: Produto[];
   erro: string;
   codigos_dos_grupos: Array<Recebido | undefined>;
   quantidade_produtos_multisabor: number;
   usa_checkin: Recebido | undefined;
   prompt_aberto: Flag;
   ip_socket: string;
-  cielo: CredencialCielo[];
-  configuracao_pizzas: ConfiguracaoPizza[];
-  sabores_pizzas: SaborPizza[];
-  opcionais_pizzas: OpcionalPizza[];
   /** Percent; a store that sends no limit keeps the default 100. */
   valor_maximo_desconto: number;
   liberacao_global: Recebido;
@@ -84,13 +49,8 @@ export interface VariaveisPedido {
   pagar_agora: Flag;
   tipo_operacao_utilizada: string;
   conta_paga: boolean;
-  /** The cart; during a closing the bill's posted items take its place. */
-  produtos_carrinho: ItemCarrinho[];
-  produtos_vinculados_carrinho: EscolhaVinculada[];
-  combo_carrinho: EntradaCombo[];
   cpf_na_nota: Registro[];
   pagamento: Registro[];
-  checkin: EstadoCheckin;
   /** The line counter: it runs on across the orders of one run. */
   ordem: number;
   total_conta: number;
@@ -174,14 +134,12 @@ export interface VariaveisOperacao {
   etapa: number | string;
   combo_principal: string;
   quantidade_item_principal: number | string;
-  cliente_vinculado: '' | ClienteVinculado;
   desabilita_botao_adicionar: boolean;
   adiciona_um_clique: boolean;
   tipo_combo_multisabor: Flag;
   limpa_campo: boolean;
   permite_multiplas_virgulas: Flag;
   produto_principal: string;
-  combo_pizza: PartePizza[];
   indice_conteudo_impressao: number;
   codigo_produto_principal: string;
   usa_combo_pizza: Flag;
@@ -197,14 +155,9 @@ export interface VariaveisOperacao {
  */
 export interface VariaveisAvulsas {
   versao_atual: string;
-  listas_por_nome: Record<string, Produto[]>;
   contadores_por_nome: Record<string, number>;
   /** The synchronisation screen's copy of the device setting `usa_api`. */
   USA_API_ONLINE: string;
-  /** A second name of `combos`: the same list, not a copy. */
-  combos_aux: LinhaCombo[];
-  /** The alternative prices of the product picked last. */
-  multiprecos_filtrado: MultiPreco[];
   cpf_cnpj_shipay: Recebido;
   usa_msitef: string;
   /** m-SiTef payments approved in the current bill, and their NSUs each followed by "<br />". */
@@ -222,13 +175,23 @@ export interface VariaveisAvulsas {
   quantidade_combo_max: number;
   /** "blinker" while the stage's "Adicionar" blinks, else the empty text. */
   adicionar_botao: string;
-  /** The flavour chosen on the pizza stage shown; the empty text while none is. */
-  sabor_pizza_selecionado: Produto | '';
 }
 
-export type VariaveisGlobais = VariaveisConexao &
+export type VariaveisShell = VariaveisConexao &
   VariaveisWs &
   VariaveisPedido &
   VariaveisDispositivo &
   VariaveisOperacao &
   VariaveisAvulsas;
+
+/**
+ * The defaults of one subsystem's members of the shared state, by the reset that gives them again
+ * (`iniciaVariaveisWs`, `iniciaVariaveisPedido`, `iniciaVariaveisOperacao`); `avulsas` are the
+ * values at start of the members no reset touches.
+ */
+export interface PadroesVariaveis {
+  ws?: () => object;
+  pedido?: () => object;
+  operacao?: () => object;
+  avulsas?: () => object;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../criarContextoTeste';
 
 describe('shared state reset', () => {
   it('wipes the order, the operator and the catalogue, and keeps members outside the groups', () => {

@@ -1,10 +1,11 @@
 import type { StorageFactory } from './StorageFactory';
 import type {
   VariaveisConexao,
+  PadroesVariaveis,
   VariaveisDispositivo,
-  VariaveisGlobais,
   VariaveisOperacao,
   VariaveisPedido,
+  VariaveisShell,
   VariaveisWs,
 } from './VariaveisGlobais';
 
@@ -33,31 +34,12 @@ const conexaoPadrao = (): VariaveisConexao => ({
 
 const wsPadrao = (baseUrlMercadoPago: string): VariaveisWs => ({
   versao_api: '1.0.0',
-  grupos: [],
-  subgrupos: [],
-  produtos: [],
-  combos: [],
-  promocoes: [],
-  produtos_temporarios: [],
-  multiprecos: [],
-  detalhe_bandeiras: [],
-  justificativas_cancelamento: [],
-  produtos_vinculados: [],
-  operadores: [],
-  meus_dados: [],
-  dados_maquina: [],
-  tipo_clientes: [],
-  produtos_multisabor: [],
   erro: '',
   codigos_dos_grupos: [],
   quantidade_produtos_multisabor: 0,
   usa_checkin: 'N',
   prompt_aberto: 'N',
   ip_socket: '',
-  cielo: [],
-  configuracao_pizzas: [],
-  sabores_pizzas: [],
-  opcionais_pizzas: [],
   valor_maximo_desconto: DESCONTO_MAXIMO_PADRAO,
   liberacao_global: 'N',
   codigo_rede: '',
@@ -75,12 +57,8 @@ const pedidoPadrao = (): VariaveisPedido => ({
   pagar_agora: 'N',
   tipo_operacao_utilizada: '',
   conta_paga: false,
-  produtos_carrinho: [],
-  produtos_vinculados_carrinho: [],
-  combo_carrinho: [],
   cpf_na_nota: [],
   pagamento: [],
-  checkin: '',
   ordem: 0,
   total_conta: 0,
   total_conta_sem_servico: 0,
@@ -156,14 +134,12 @@ const operacaoPadrao = (): VariaveisOperacao => ({
   etapa: '',
   combo_principal: '',
   quantidade_item_principal: '',
-  cliente_vinculado: '',
   desabilita_botao_adicionar: true,
   adiciona_um_clique: false,
   tipo_combo_multisabor: 'S',
   limpa_campo: false,
   permite_multiplas_virgulas: 'N',
   produto_principal: '',
-  combo_pizza: [],
   indice_conteudo_impressao: 0,
   codigo_produto_principal: '',
   usa_combo_pizza: 'N',
@@ -182,17 +158,21 @@ const STORAGES_PADRAO: ReadonlyArray<readonly [string, string]> = [
   ['usa_shipay_loja', 'N'],
 ];
 
-/** The record before the first reset: every member at its default, none yet written by a screen. */
-export function criarVariaveisGlobais(baseUrlMercadoPago: string): VariaveisGlobais {
-  return {
+/**
+ * The record before the first reset: every member at its default, none yet written by a screen. The
+ * members the other subsystems add come with their defaults in `padroes`; `V` is the record they
+ * make together with the shell's.
+ */
+export function criarVariaveisGlobais<V extends VariaveisShell>(
+  baseUrlMercadoPago: string,
+  padroes: readonly PadroesVariaveis[],
+): V {
+  const proprias: VariaveisShell = {
     versao_atual: '',
-    listas_por_nome: {},
     contadores_por_nome: {},
     USA_API_ONLINE: '',
     content_principal: '',
     nome_pinpad: '',
-    combos_aux: [],
-    multiprecos_filtrado: [],
     cpf_cnpj_shipay: '',
     usa_msitef: '',
     passou_venda_tef: 0,
@@ -202,27 +182,33 @@ export function criarVariaveisGlobais(baseUrlMercadoPago: string): VariaveisGlob
     quantidade_min: 0,
     quantidade_combo_max: 0,
     adicionar_botao: '',
-    sabor_pizza_selecionado: '',
     ...conexaoPadrao(),
     ...wsPadrao(baseUrlMercadoPago),
     ...pedidoPadrao(),
     ...dispositivoPadrao(),
     ...operacaoPadrao(),
   };
+  const deOutros = (['avulsas', 'ws', 'pedido', 'operacao'] as const).flatMap((grupo) =>
+    padroes.map((p) => p[grupo]?.()),
+  );
+  // Each subsystem's defaults are typed against its own members: `V` is their sum with the shell's.
+  return Object.assign(proprias, ...deOutros) as V;
 }
 
 export function criarVersaoFactory(
-  vg: VariaveisGlobais,
+  vg: VariaveisShell,
   storage: StorageFactory,
   baseUrlMercadoPago: string,
+  padroes: readonly PadroesVariaveis[],
 ): VersaoFactory {
+  const deOutros = (grupo: keyof PadroesVariaveis) => padroes.map((p) => p[grupo]?.());
   const fabrica: VersaoFactory = {
     consultaVersaoPrograma: () => VERSAO_PROGRAMA,
     iniciaVariaveisConexao: () => void Object.assign(vg, conexaoPadrao()),
-    iniciaVariaveisWs: () => void Object.assign(vg, wsPadrao(baseUrlMercadoPago)),
-    iniciaVariaveisPedido: () => void Object.assign(vg, pedidoPadrao()),
+    iniciaVariaveisWs: () => void Object.assign(vg, wsPadrao(baseUrlMercadoPago), ...deOutros('ws')),
+    iniciaVariaveisPedido: () => void Object.assign(vg, pedidoPadrao(), ...deOutros('pedido')),
     iniciaVariaveisDispositivo: () => void Object.assign(vg, dispositivoPadrao()),
-    iniciaVariaveisOperacao: () => void Object.assign(vg, operacaoPadrao()),
+    iniciaVariaveisOperacao: () => void Object.assign(vg, operacaoPadrao(), ...deOutros('operacao')),
     iniciaStorages() {
       for (const [chave, valor] of STORAGES_PADRAO) {
         if (storage.getLocalStorage(chave) === undefined) storage.setLocalStorage(chave, valor);

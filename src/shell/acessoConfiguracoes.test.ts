@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../criarContextoTeste';
 import { instalarTeclasNumericas } from './teclado/teclasFisicasTela';
 
 /** The sign-in screen as far as the prompt concerns it: its keys stop while the prompt is open. */

@@ -1,7 +1,7 @@
+import type { VariaveisShell } from './VariaveisGlobais';
 import type { DialogoModal } from '../platform/DialogoModal';
 import type { EventosFactory } from './EventosFactory';
 import type { LiberacaoConfiguracoes } from './telas/acessoTelas';
-import type { VariaveisGlobais } from './VariaveisGlobais';
 
 export const TITULO_PROMPT = 'Configurações do Tavlimo';
 export const TEXTO_PROMPT = 'Digite a senha de acesso:';
@@ -16,7 +16,7 @@ export interface AcessoConfiguracoes {
 interface DependenciasAcesso {
   dialogo: DialogoModal;
   eventos: Pick<EventosFactory, 'alerta_com_retorno' | 'redireciona' | 'senhaDoDia'>;
-  vg: Pick<VariaveisGlobais, 'prompt_aberto'>;
+  vg: Pick<VariaveisShell, 'prompt_aberto'>;
   liberacao: LiberacaoConfiguracoes;
 }
 

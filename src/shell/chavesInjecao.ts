@@ -1,4 +1,5 @@
 import type { InjectionKey } from 'vue';
-import type { Contexto } from './Contexto';
+import type { ContextoShell } from './ContextoShell';
 
-export const CHAVE_CONTEXTO: InjectionKey<Contexto> = Symbol('contexto');
+/** The whole context, provided by the composition root; the shell knows its own slice of it. */
+export const CHAVE_CONTEXTO: InjectionKey<ContextoShell> = Symbol('contexto');

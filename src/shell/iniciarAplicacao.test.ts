@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { criarContextoTeste } from '../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../criarContextoTeste';
 import { iniciarAplicacao } from './iniciarAplicacao';
 
 describe('start-up', () => {

@@ -1,5 +1,3 @@
-import type { Contexto } from './Contexto';
-
 /** The back key does nothing anywhere; this handler stays for the whole run. */
 export const PRIORIDADE_VOLTAR_PADRAO = 100;
 /** Open panels that allow it are closed by the back key before the default handler is asked. */
@@ -12,7 +10,7 @@ export const TEXTO_MUDANCA_TELA = 'Carregando ...';
  * device services are ready, the keyboard and status bar set-up and the change-of-screen mask.
  * A change of screen that started before the services were ready shows no mask.
  */
-export function iniciarAplicacao(ctx: Contexto): void {
+export function iniciarAplicacao(ctx: ContextoShell): void {
   const { controles, paineis, mascara, roteador } = ctx.plataforma;
   controles.registrarVoltar(PRIORIDADE_VOLTAR_PADRAO, () => true);
   controles.registrarVoltar(PRIORIDADE_VOLTAR_PAINEL, () => paineis.fecharPorVoltar());
@@ -26,3 +24,4 @@ export function iniciarAplicacao(ctx: Contexto): void {
     roteador.aoMudarTela(mostrarCarregando, esconderCarregando);
   });
 }
+import type { ContextoShell } from './ContextoShell';

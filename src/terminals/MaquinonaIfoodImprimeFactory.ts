@@ -1,3 +1,4 @@
+import type { MaquinonaIfoodImprimeFactory } from '../backoffice/provedores/contratosTerminais';
 import type { LancadorAplicativos } from '../platform/LancadorAplicativos';
 import type { Relogio, Temporizadores } from '../platform/Relogio';
 import type { Configuracao } from '../shell/configuracao';
@@ -6,12 +7,6 @@ import type { AlertasEventos } from '../shell/eventos/alertas';
 import { escaparTexto } from '../shell/marcacao';
 import type { StorageFactory } from '../shell/StorageFactory';
 import { jsonEspacado } from './jsonEspacado';
-
-/** Printing on the iFood SmartPOS, as far as the start-up needs it: its print token. */
-export interface MaquinonaIfoodImprimeFactory {
-  /** Answers at once; 2 s later asks iFood's print application for a token and keeps it. */
-  geraToken(): boolean;
-}
 
 export const ATRASO_GERA_TOKEN_MS = 2000;
 

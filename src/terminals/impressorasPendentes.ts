@@ -1,5 +1,5 @@
 import type { AlertasEventos } from '../shell/eventos/alertas';
-import type { ImpressorasTerminal } from './ImpressorasTerminal';
+import type { ImpressorasTerminal } from '../order/carrinho/ImpressorasTerminal';
 
 const TITULO_FALHA = 'Falha de impressão';
 const TEXTO_FALHA = 'A impressão neste aparelho ainda não está disponível. O documento não foi impresso.';

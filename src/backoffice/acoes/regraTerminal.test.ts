@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { terminalComPagamento, terminalSemPagamento, type EscritaSemPagamento } from './regraTerminal';
 
 const html = 'homolog_html_v2_cupom';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ACAO_MSITEF } from '../../terminals/mSitefFactory';
+import { ACAO_MSITEF } from '../provedores/contratosTerminais';
 import { numeroCupom } from './acoesMsitef';
-import { abrirConfiguracoes, CENTRAL_TESTE } from './telaConfiguracoesTeste';
+import { abrirConfiguracoes, CENTRAL_TESTE } from '../teste/telaConfiguracoesTeste';
 
 const MSITEF = {
   usa_msitef: 'S',

@@ -1,5 +1,5 @@
-import type { Contexto } from '../../shell/Contexto';
-import { ACAO_MSITEF } from '../../terminals/mSitefFactory';
+import type { ContextoBackoffice } from '../ContextoBackoffice';
+import { ACAO_MSITEF } from '../provedores/contratosTerminais';
 import type { FormularioConfiguracoes } from './formularioConfiguracoes';
 
 /** The administration functions of m-SiTef: tables, cancellations, communication test. */
@@ -37,7 +37,10 @@ export function extrasAdministrativo(
 }
 
 /** Starts the m-SiTef administration and tells how it ended; nothing is stored. */
-export async function administrativoMSitef(ctx: Contexto, f: FormularioConfiguracoes): Promise<void> {
+export async function administrativoMSitef(
+  ctx: ContextoBackoffice,
+  f: FormularioConfiguracoes,
+): Promise<void> {
   const extras = extrasAdministrativo(f, ctx.plataforma.relogio.agora(), ctx.config.cnpjAutomacaoPadrao);
   const desfecho = await ctx.plataforma.lancador.iniciarAtividade(ACAO_MSITEF, extras);
   if (desfecho.tipo === 'semAplicativo') {
@@ -53,6 +56,6 @@ export async function administrativoMSitef(ctx: Contexto, f: FormularioConfigura
 }
 
 /** Hands the installer's address to the platform, which downloads it; a failure is not reported. */
-export function instalaMSitef(ctx: Contexto): void {
+export function instalaMSitef(ctx: ContextoBackoffice): void {
   void ctx.plataforma.lancador.abrirUri(`${ctx.config.urlServicoCentral}${CAMINHO_INSTALADOR}`);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { idDoPontoDeVenda } from './acoesProvedores';
-import { abrirConfiguracoes, CENTRAL_TESTE } from './telaConfiguracoesTeste';
+import { abrirConfiguracoes, CENTRAL_TESTE } from '../teste/telaConfiguracoesTeste';
 
 function comLoja(guardados: Record<string, string> = {}) {
   const teste = abrirConfiguracoes({ usa_mercado_pago: 'S', usa_shipay: 'S', ...guardados });

@@ -1,5 +1,5 @@
-import type { ListaPontosDeVenda } from '../../payment/MercadoPagoService';
-import type { Contexto } from '../../shell/Contexto';
+import type { ContextoBackoffice } from '../ContextoBackoffice';
+import type { ListaPontosDeVenda } from '../provedores/contratosPagamento';
 import { escaparTexto } from '../../shell/marcacao';
 import type { Tela } from '../../shell/Tela';
 import { comoRegistro, igual, texto, vazio } from '../../shell/valores';
@@ -20,7 +20,7 @@ export function idDoPontoDeVenda(lista: ListaPontosDeVenda | undefined, nome: st
 }
 
 export function criarAcoesProvedores(
-  ctx: Contexto,
+  ctx: ContextoBackoffice,
   tela: Tela,
   formulario: FormularioConfiguracoes,
   nomes: NomesPontoDeVenda,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { abrirConfiguracoes } from './telaConfiguracoesTeste';
+import { abrirConfiguracoes } from '../teste/telaConfiguracoesTeste';
 
 describe('remote-support store pages', () => {
   it('opens the Android store page of each application', async () => {

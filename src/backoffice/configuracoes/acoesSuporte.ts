@@ -1,5 +1,3 @@
-import type { Contexto } from '../../shell/Contexto';
-
 /** A remote-support application, by its id on each platform's store. */
 interface AplicativoSuporte {
   idAppStore: string;
@@ -17,7 +15,10 @@ export const ANYDESK: AplicativoSuporte = {
 };
 
 /** Opens the application's page in the platform's store. */
-export async function abrirPaginaDaLoja(ctx: Contexto, aplicativo: AplicativoSuporte): Promise<void> {
+export async function abrirPaginaDaLoja(
+  ctx: ContextoBackoffice,
+  aplicativo: AplicativoSuporte,
+): Promise<void> {
   const { identidade, lancador, alertaSistema } = ctx.plataforma;
   if (identidade.plataforma() === 'ios') {
     const pagina = `itms-apps://${ctx.config.hostAppStore}/app/id${aplicativo.idAppStore}`;
@@ -28,3 +29,4 @@ export async function abrirPaginaDaLoja(ctx: Contexto, aplicativo: AplicativoSup
   }
   void lancador.abrirUri(`market://details?id=${aplicativo.pacoteAndroid}`);
 }
+import type { ContextoBackoffice } from '../ContextoBackoffice';

@@ -1,4 +1,4 @@
-import type { Contexto } from '../../shell/Contexto';
+import type { ContextoBackoffice } from '../ContextoBackoffice';
 import { comoRegistro, texto } from '../../shell/valores';
 import { CAMINHO_API_ONLINE } from './enderecoApiOnline';
 import { enderecoDaMaquina } from './enderecoMaquina';
@@ -13,7 +13,7 @@ const TEMPO_REDE_LOJA_MS = 2000;
 
 /** Where this device's address is asked for: the online API's or the store server's `getIP`. */
 function pedidoGetIp(
-  ctx: Contexto,
+  ctx: ContextoBackoffice,
   f: FormularioConfiguracoes,
   enderecoDesbloqueado: boolean,
 ): { url: string; tempoLimiteMs: number } {
@@ -38,7 +38,7 @@ function pedidoGetIp(
  * undefined when the reply carries none (the row then stays as it was).
  */
 export async function consultaIpAparelho(
-  ctx: Contexto,
+  ctx: ContextoBackoffice,
   f: FormularioConfiguracoes,
   enderecoDesbloqueado: boolean,
 ): Promise<string | undefined> {

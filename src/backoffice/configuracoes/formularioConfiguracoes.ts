@@ -1,6 +1,6 @@
+import type { VariaveisBackoffice } from '../ContextoBackoffice';
 import type { StorageFactory } from '../../shell/StorageFactory';
 import { texto } from '../../shell/valores';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import {
   chaveImpressaoFiscal,
   FORMAS_PAGAMENTO,
@@ -92,7 +92,7 @@ function escolhaPinpad(storage: StorageFactory): string {
 }
 
 /** Row 21: the number the back office gave this device, or the one typed for the provider. */
-function numeroDispositivo(storage: StorageFactory, vg: VariaveisGlobais): string {
+function numeroDispositivo(storage: StorageFactory, vg: VariaveisBackoffice): string {
   if (texto(vg.codigo_loja) === '') return '';
   if (vg.liberacao_global === 'N') return texto(vg.meus_dados[0]?.numero_pocket);
   return texto(storage.getLocalStorage('numero_dispositivo'));
@@ -101,7 +101,7 @@ function numeroDispositivo(storage: StorageFactory, vg: VariaveisGlobais): strin
 /** The form as the screen opens: every control from the device settings, read afresh. */
 export function lerFormulario(
   storage: StorageFactory,
-  vg: VariaveisGlobais,
+  vg: VariaveisBackoffice,
   urlServicoCentral: string,
 ): LeituraFormulario {
   const ler = (chave: string) => storage.getLocalStorage(chave);

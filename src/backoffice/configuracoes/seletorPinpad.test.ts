@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { abrirConfiguracoes, esperar } from './telaConfiguracoesTeste';
+import { abrirConfiguracoes, esperar } from '../teste/telaConfiguracoesTeste';
 
 const PINPAD = { endereco: '00:1B:2C:3D:4E:5F', nome: 'PINPAD-01' };
 const OUTRO = { endereco: '11:22:33:44:55:66', nome: 'PINPAD-02' };

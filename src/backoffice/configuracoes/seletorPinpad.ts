@@ -1,6 +1,6 @@
+import type { ContextoBackoffice } from '../ContextoBackoffice';
 import { reactive } from 'vue';
 import type { DispositivoBluetooth } from '../../platform/AcessoBluetooth';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import type { FormularioConfiguracoes } from './formularioConfiguracoes';
 
@@ -13,7 +13,7 @@ export interface EstadoSeletorPinpad {
   escolhido: DispositivoBluetooth | undefined;
 }
 
-export function criarSeletorPinpad(ctx: Contexto, tela: Tela, formulario: FormularioConfiguracoes) {
+export function criarSeletorPinpad(ctx: ContextoBackoffice, tela: Tela, formulario: FormularioConfiguracoes) {
   const estado = reactive<EstadoSeletorPinpad>({ aberto: false, dispositivos: [], escolhido: undefined });
   const { bluetooth } = ctx.plataforma;
 

@@ -3,8 +3,9 @@
  * be the number 12 or the text "12"), so readers compare them with `igual` of shell/valores.
  */
 
-/** A member of a reply row as received: a text, a number, a flag or null. */
-export type Recebido = string | number | boolean | null;
+import type { Recebido } from '../../shell/VariaveisGlobais';
+
+export type { Recebido };
 
 /** One row of a list in a reply, before a loader turns it into a record. */
 export type LinhaWs = Readonly<Record<string, unknown>>;

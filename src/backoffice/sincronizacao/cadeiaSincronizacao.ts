@@ -1,5 +1,5 @@
+import type { ContextoBackoffice } from '../ContextoBackoffice';
 import type { NomePlataforma } from '../../platform/IdentidadeDispositivo';
-import type { Contexto } from '../../shell/Contexto';
 import { escaparTexto } from '../../shell/marcacao';
 import type { Tela } from '../../shell/Tela';
 import { igual, texto } from '../../shell/valores';
@@ -114,7 +114,7 @@ const PASSOS: readonly PassoLista[] = [
 type Desfecho = 'segue' | 'parou' | FalhaInterna;
 
 /** Every catalogue list a run fills, emptied (fresh lists) so that a run never loads twice into one. */
-export function esvaziarCatalogo(vg: Contexto['vg']): void {
+export function esvaziarCatalogo(vg: ContextoBackoffice['vg']): void {
   Object.assign(vg, {
     grupos: [],
     subgrupos: [],
@@ -149,7 +149,7 @@ export function esvaziarCatalogo(vg: Contexto['vg']): void {
  * earlier run, or of a screen already left, are dropped.
  */
 export function criarCadeiaSincronizacao(
-  ctx: Contexto,
+  ctx: ContextoBackoffice,
   cadastros: CadastrosService,
   tela: Tela,
   estado: EstadoSincronizacao,

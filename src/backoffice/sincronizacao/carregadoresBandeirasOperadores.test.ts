@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { IMAGEM_BANDEIRA_PADRAO } from '../../img/bandeiraPadrao';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { IMAGEM_BANDEIRA_PADRAO } from './bandeiraPadrao';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import type { RespostaWs } from '../registros/RespostaWs';
 
 const ok = (dados_adicionais: unknown): RespostaWs => ({ cod: '000', msg: 'Sucesso', dados_adicionais });

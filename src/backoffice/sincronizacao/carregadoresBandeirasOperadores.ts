@@ -1,8 +1,8 @@
-import { IMAGEM_BANDEIRA_PADRAO } from '../../img/bandeiraPadrao';
-import type { ShipayFactory } from '../../payment/ShipayFactory';
+import type { VariaveisBackoffice } from '../ContextoBackoffice';
+import { IMAGEM_BANDEIRA_PADRAO } from './bandeiraPadrao';
+import type { ShipayFactory } from '../provedores/contratosPagamento';
 import type { ConversorFactory } from '../../shell/ConversorFactory';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { igual } from '../../shell/valores';
 import type { DetalheBandeira, Operador } from '../registros/BandeirasOperadores';
 import type { LinhaWs, RespostaWs } from '../registros/RespostaWs';
@@ -17,7 +17,7 @@ import {
 } from './resultadoCarga';
 
 export interface DependenciasBandeirasOperadores {
-  vg: VariaveisGlobais;
+  vg: VariaveisBackoffice;
   storage: StorageFactory;
   conversor: Pick<ConversorFactory, 'transformaCodigoTipoBandeira'>;
   shipay: Pick<ShipayFactory, 'usaShipay'>;

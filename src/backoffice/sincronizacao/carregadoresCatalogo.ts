@@ -1,7 +1,7 @@
+import type { VariaveisBackoffice } from '../ContextoBackoffice';
 import { toRaw } from 'vue';
 import type { SomasEventos } from '../../shell/eventos/somas';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { decimalInicial, igual, texto } from '../../shell/valores';
 import type * as Cat from '../registros/Catalogo';
 import type { LinhaWs, Recebido, RespostaWs } from '../registros/RespostaWs';
@@ -28,7 +28,7 @@ export type ContadoresGrupo = Pick<
 >;
 
 export interface DependenciasCarga {
-  vg: VariaveisGlobais;
+  vg: VariaveisBackoffice;
   storage: StorageFactory;
   contadores: ContadoresGrupo;
 }

@@ -1,6 +1,6 @@
+import type { VariaveisBackoffice } from '../ContextoBackoffice';
 import type { IdentidadeDispositivo } from '../../platform/IdentidadeDispositivo';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { DESCONTO_MAXIMO_PADRAO } from '../../shell/VersaoFactory';
 import { decimalInicial, igual, texto, vazio } from '../../shell/valores';
 import type { CredencialCielo, DadosMaquina, DadosServidor, MeusDados } from '../registros/DadosServidor';
@@ -18,7 +18,7 @@ import {
 export const SUCESSO = 'Sucesso';
 
 export interface DependenciasDadosServidor {
-  vg: VariaveisGlobais;
+  vg: VariaveisBackoffice;
   storage: StorageFactory;
   identidade: IdentidadeDispositivo;
 }

@@ -1,5 +1,5 @@
+import type { VariaveisBackoffice } from '../ContextoBackoffice';
 import type { ClienteHttp, PedidoHttp, RespostaHttp } from '../../platform/ClienteHttp';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import type { RespostaWs } from '../registros/RespostaWs';
 import { montarEnderecoWs, type EntradaConsulta } from './consultaWs';
 
@@ -25,7 +25,7 @@ export function ehRespostaWs(corpo: unknown): corpo is RespostaWs {
 }
 
 /** The one transport of every back-office call: address, `loginToken` header, body and time-out. */
-export function criarClienteWs(vg: VariaveisGlobais, http: ClienteHttp): ClienteWs {
+export function criarClienteWs(vg: VariaveisBackoffice, http: ClienteHttp): ClienteWs {
   return {
     pedido: ({ operacao, consulta, corpo, tempoLimiteMs }) => ({
       metodo: corpo === undefined ? 'GET' : 'POST',
@@ -40,7 +40,7 @@ export function criarClienteWs(vg: VariaveisGlobais, http: ClienteHttp): Cliente
 
 /** Copies the connection kept by the last accepted initial checks into the shared state. */
 export function copiarConexaoGuardada(
-  vg: VariaveisGlobais,
+  vg: VariaveisBackoffice,
   lerGuardado: (chave: 'PARAMETROS_CONEXAO' | 'BASE_URL' | 'BASE_TOKEN') => string | undefined,
 ): void {
   vg.PARAMETROS_CONEXAO = lerGuardado('PARAMETROS_CONEXAO') ?? '';

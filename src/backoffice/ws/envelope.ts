@@ -1,4 +1,4 @@
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
+import type { VariaveisBackoffice } from '../ContextoBackoffice';
 import { inteiroInicial } from '../../shell/valores';
 
 /**
@@ -12,7 +12,7 @@ export function envelopeTransacao(operacao: Readonly<Record<string, unknown>>): 
 
 /** The account of a table's partial closing, 0 unless a table closes by account. */
 export function numeroContaDoFechamento(
-  vg: Pick<VariaveisGlobais, 'acao' | 'usa_fechamento_parcial' | 'numero_conta'>,
+  vg: Pick<VariaveisBackoffice, 'acao' | 'usa_fechamento_parcial' | 'numero_conta'>,
 ): number {
   if (vg.acao !== 'fechar' || vg.usa_fechamento_parcial !== 'S') return 0;
   const conta = inteiroInicial(vg.numero_conta);

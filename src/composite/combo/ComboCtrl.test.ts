@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste, type ContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste, type ContextoTeste } from '../../criarContextoTeste';
 import { promocaoEm2024 } from '../../order/teste/catalogoDeTeste';
 import { abrirTela, iniciarCombo, linhaCombo } from '../teste/catalogoDeTeste';
 import { criarComboCtrl } from './ComboCtrl';

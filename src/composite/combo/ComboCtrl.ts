@@ -1,5 +1,5 @@
+import type { ContextoComposite } from '../ContextoComposite';
 import type { LinhaCombo } from '../../backoffice/registros/Catalogo';
-import type { Contexto } from '../../shell/Contexto';
 import { distinct } from '../../shell/filtros/exibicao';
 import type { Tela } from '../../shell/Tela';
 import { decimalInicial, igual, inteiroInicial, numeroOuZero, texto } from '../../shell/valores';
@@ -22,7 +22,7 @@ export const ATRASO_NIVEL_MS = 400;
  * One level of a combo by levels: the rows under the products picked on the level before (level
  * 1: under the combo itself), under the level's rule. The first level without rows ends the combo.
  */
-export function criarComboCtrl(ctx: Contexto, tela: Tela) {
+export function criarComboCtrl(ctx: ContextoComposite, tela: Tela) {
   const { vg, eventos, carrinho } = ctx;
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const etapa = texto(tela.parametros.etapa);

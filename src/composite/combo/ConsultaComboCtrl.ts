@@ -1,9 +1,9 @@
-import type { Contexto } from '../../shell/Contexto';
+import type { ContextoComposite } from '../ContextoComposite';
 import { textoDoValor } from '../../shell/decimal';
 import type { Tela } from '../../shell/Tela';
 import { decimalInicial, igual, texto } from '../../shell/valores';
 import { criarAcaoUnica } from '../acaoUnica';
-import type { EntradaCombo, PartePizza } from '../linhas/registros';
+import type { EntradaCombo, PartePizza } from '../../order/registros/LinhasCompostas';
 
 export const ATRASO_VOLTAR_MS = 400;
 
@@ -21,7 +21,7 @@ interface Detalhe {
 }
 
 /** What the combo being built holds so far and, after a pizza, the pizza's parts; nothing can be changed here. */
-export function criarConsultaComboCtrl(ctx: Contexto, tela: Tela) {
+export function criarConsultaComboCtrl(ctx: ContextoComposite, tela: Tela) {
   const { vg, eventos, carrinho } = ctx;
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const comPizza = vg.usa_combo_pizza === 'S';

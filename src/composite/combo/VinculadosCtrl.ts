@@ -1,8 +1,7 @@
+import type { ContextoComposite, VariaveisComposite } from '../ContextoComposite';
 import type { Produto } from '../../backoffice/registros/Catalogo';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { igual, texto } from '../../shell/valores';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { criarAcaoUnica } from '../acaoUnica';
 import { proximoAgrupamento } from '../linhas/contadores';
 import { carimbaPromocao, promocionalDaLinha, registrarLinhaDeEscolha } from '../linhasDeEscolha';
@@ -12,7 +11,7 @@ import { listaDoSubgrupo } from '../retorno';
 export const ATRASO_PROSSEGUIR_MS = 400;
 
 /** Back to where the product was chosen: a multi-flavour list, the search or the product list. */
-export function saidaDosVinculados(vg: VariaveisGlobais): string {
+export function saidaDosVinculados(vg: VariaveisComposite): string {
   switch (vg.tipo_produto_atual) {
     case 'subgrupo':
       return `multisabor/${texto(vg.codigo_grupo_atual)}`;
@@ -28,7 +27,7 @@ export function saidaDosVinculados(vg: VariaveisGlobais): string {
 const aVendaOuVariavel = (produto: Produto) => produto.status === 'N' || produto.status === 'V';
 
 /** The linked products offered right after a product went into the cart: any quantities, or none. */
-export function criarVinculadosCtrl(ctx: Contexto, tela: Tela) {
+export function criarVinculadosCtrl(ctx: ContextoComposite, tela: Tela) {
   const { vg, eventos, carrinho } = ctx;
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const etapa = texto(tela.parametros.etapa);

@@ -1,5 +1,5 @@
+import type { ContextoComposite } from '../ContextoComposite';
 import { reactive } from 'vue';
-import type { Contexto } from '../../shell/Contexto';
 import { textoDecimal, valorDecimal } from '../../shell/decimal';
 import { distinct } from '../../shell/filtros/exibicao';
 import type { Tela } from '../../shell/Tela';
@@ -72,7 +72,7 @@ function subEtapaDoItem(
  * with a sub-stage of additional items. "Adicionar" checks the stage and opens the next one; the
  * first stage without rows ends the combo.
  */
-export function criarComboEtapaCtrl(ctx: Contexto, tela: Tela) {
+export function criarComboEtapaCtrl(ctx: ContextoComposite, tela: Tela) {
   const { vg, eventos, carrinho } = ctx;
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const numero = texto(tela.parametros.etapa);

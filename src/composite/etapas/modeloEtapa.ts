@@ -2,7 +2,7 @@ import type { LinhaCombo } from '../../backoffice/registros/Catalogo';
 import type { Recebido } from '../../backoffice/registros/RespostaWs';
 import { soma, valorDecimal } from '../../shell/decimal';
 import { decimalInicial, igual, numeroOuZero } from '../../shell/valores';
-import type { EntradaCombo } from '../linhas/registros';
+import type { EntradaCombo } from '../../order/registros/LinhasCompostas';
 import { temLimite } from '../quantidades/regrasQuantidade';
 
 /**

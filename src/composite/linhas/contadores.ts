@@ -1,6 +1,6 @@
+import type { VariaveisComposite } from '../ContextoComposite';
 import type { StorageFactory } from '../../shell/StorageFactory';
 import { inteiroInicial } from '../../shell/valores';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 
 /** The order counters that the composite builders draw from, shared with the cart's own lines. */
 
@@ -10,13 +10,13 @@ const inteiroOuZero = (valor: unknown): number => {
 };
 
 /** The next cart line number: every staging and every line made takes one. */
-export function proximaOrdem(vg: Pick<VariaveisGlobais, 'ordem'>): number {
+export function proximaOrdem(vg: Pick<VariaveisComposite, 'ordem'>): number {
   vg.ordem = inteiroOuZero(vg.ordem) + 1;
   return vg.ordem;
 }
 
 /** The next line group, sent as `cod_reg`. */
-export function proximoAgrupamento(vg: Pick<VariaveisGlobais, 'agrupamento'>): number {
+export function proximoAgrupamento(vg: Pick<VariaveisComposite, 'agrupamento'>): number {
   vg.agrupamento = inteiroOuZero(vg.agrupamento) + 1;
   return vg.agrupamento;
 }
@@ -26,12 +26,12 @@ export type IndicePrefixo = 'indice_multisabor' | 'indice_combo';
 
 /** The number after the stored one (a setting never written counts as 0), stored in both places. */
 export function proximoIndice<I extends IndicePrefixo>(
-  vg: Pick<VariaveisGlobais, I>,
+  vg: Pick<VariaveisComposite, I>,
   storage: Pick<StorageFactory, 'getLocalStorage' | 'setLocalStorage'>,
   indice: I,
 ): number {
   const proximo = inteiroOuZero(storage.getLocalStorage(indice)) + 1;
   storage.setLocalStorage(indice, proximo);
-  vg[indice] = proximo as VariaveisGlobais[I];
+  vg[indice] = proximo as VariaveisComposite[I];
   return proximo;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Produto } from '../../backoffice/registros/Catalogo';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
-import type { EntradaCombo, EscolhaVinculada } from './registros';
+import { criarContextoTeste } from '../../criarContextoTeste';
+import type { EntradaCombo, EscolhaVinculada } from '../../order/registros/LinhasCompostas';
 
 const linha = (codigo: number, preco: unknown, extras: Partial<EntradaCombo> = {}): EntradaCombo => ({
   codigo_produto_principal: 50,

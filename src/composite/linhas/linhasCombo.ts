@@ -1,31 +1,25 @@
-import type { Produto } from '../../backoffice/registros/Catalogo';
+import type { VariaveisComposite } from '../ContextoComposite';
+import type { EntradasComposicao } from '../../order/item/EntradasComposicao';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import type { StorageFactory } from '../../shell/StorageFactory';
 import { arredondado, valorDaLinha } from '../../shell/decimal';
 import { igual, numeroOuZero, texto } from '../../shell/valores';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { pesquisaOuGrupo } from '../retorno';
 import { proximaOrdem, proximoAgrupamento, proximoIndice } from './contadores';
 import { recolocarNoFim, retirar } from './listaRascunho';
 import { precoComPromocao } from './precos';
-import { linhaComposta, type EntradaCombo, type LinhaCarrinhoComposta } from './registros';
+import {
+  linhaComposta,
+  type EntradaCombo,
+  type LinhaCarrinhoComposta,
+} from '../../order/registros/LinhasCompostas';
 import type { OperacoesPizza } from './linhasPizza';
 
 /** The cart's operations on the combo scratch list `combo_carrinho`. */
-export interface OperacoesCombo {
-  adicionar_multisabor_combo(
-    dados_produto: Produto,
-    quantidade: number,
-    agrupamento: number,
-    indice_multisabor: number,
-    preco_do_multisabor: number | string,
-    observacao: string,
-  ): void;
-  adicionar_combo(
-    dados_produto: EntradaCombo,
-    quantidade: number | string,
-    etapa: EntradaCombo['etapa'],
-  ): void;
+export interface OperacoesCombo extends Pick<
+  EntradasComposicao,
+  'adicionar_multisabor_combo' | 'adicionar_combo'
+> {
   adicionar_combo_opcionais(
     dados_produto: EntradaCombo,
     quantidade: number | string,
@@ -39,7 +33,7 @@ export interface OperacoesCombo {
 
 export interface DependenciasCombo {
   vg: Pick<
-    VariaveisGlobais,
+    VariaveisComposite,
     | 'combo_carrinho'
     | 'combo_pizza'
     | 'produtos_carrinho'
@@ -64,7 +58,7 @@ const AVISO_PIZZA = ' Ao clicar em <strong>Sim</strong> a pizza também será re
 
 function linhaDaEntrada(
   entrada: EntradaCombo,
-  grupo: { agrupamento: number; prefixo: string; posicao: VariaveisGlobais['posicao'] },
+  grupo: { agrupamento: number; prefixo: string; posicao: VariaveisComposite['posicao'] },
 ): LinhaCarrinhoComposta {
   const preco = precoComPromocao(entrada);
   return linhaComposta({

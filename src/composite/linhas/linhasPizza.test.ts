@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { partilhaDaEtapa } from '../pizzas/partilha';
-import type { PartePizza, TipoPartePizza } from './registros';
+import type { PartePizza, TipoPartePizza } from '../../order/registros/LinhasCompostas';
 
 function parte(
   tipo_produto: TipoPartePizza,

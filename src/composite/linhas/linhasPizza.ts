@@ -1,17 +1,21 @@
+import type { VariaveisComposite } from '../ContextoComposite';
+import type { EntradasComposicao } from '../../order/item/EntradasComposicao';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import type { StorageFactory } from '../../shell/StorageFactory';
 import { duasCasasArredondadas } from '../../shell/decimal';
 import { decimalInicial, igual, numeroOuZero, texto } from '../../shell/valores';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { pesquisaOuGrupo } from '../retorno';
 import { proximaOrdem, proximoAgrupamento, proximoIndice } from './contadores';
 import { precificarPizza, type PrecoLinhaPizza } from './precificacaoPizza';
 import { retirar } from './listaRascunho';
-import { linhaComposta, type LinhaCarrinhoComposta, type PartePizza } from './registros';
+import {
+  linhaComposta,
+  type LinhaCarrinhoComposta,
+  type PartePizza,
+} from '../../order/registros/LinhasCompostas';
 
 /** The cart's operations on the pizza scratch list `combo_pizza`. */
-export interface OperacoesPizza {
-  adicionar_pizza(dados_produto: PartePizza, quantidade: number | string, etapa: number): void;
+export interface OperacoesPizza extends Pick<EntradasComposicao, 'adicionar_pizza'> {
   remover_pizza(dados_produto: PartePizza): void;
   desistir_pizza(): void;
   finalizar_pizza(): void;
@@ -19,7 +23,7 @@ export interface OperacoesPizza {
 
 export interface DependenciasPizza {
   vg: Pick<
-    VariaveisGlobais,
+    VariaveisComposite,
     | 'combo_pizza'
     | 'combo_carrinho'
     | 'produtos_carrinho'
@@ -41,7 +45,7 @@ export interface DependenciasPizza {
 function linhaDaParte(
   parte: PartePizza,
   preco: PrecoLinhaPizza,
-  unidade: { agrupamento: number; indice: number; posicao: VariaveisGlobais['posicao'] },
+  unidade: { agrupamento: number; indice: number; posicao: VariaveisComposite['posicao'] },
 ): LinhaCarrinhoComposta {
   return linhaComposta({
     ordem: parte.ordem ?? 0,

@@ -1,10 +1,14 @@
+import type { VariaveisComposite } from '../ContextoComposite';
 import { valorDaLinha } from '../../shell/decimal';
 import { numeroOuZero, texto } from '../../shell/valores';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { proximaOrdem, proximoAgrupamento } from './contadores';
 import { recolocarNoFim, retirar } from './listaRascunho';
 import { precoComPromocao } from './precos';
-import { linhaComposta, type EscolhaVinculada, type LinhaCarrinhoComposta } from './registros';
+import {
+  linhaComposta,
+  type EscolhaVinculada,
+  type LinhaCarrinhoComposta,
+} from '../../order/registros/LinhasCompostas';
 
 /** The cart's operations on the linked-products scratch list `produtos_vinculados_carrinho`. */
 export interface OperacoesVinculados {
@@ -19,14 +23,14 @@ export interface OperacoesVinculados {
 
 export interface DependenciasVinculados {
   vg: Pick<
-    VariaveisGlobais,
+    VariaveisComposite,
     'produtos_vinculados_carrinho' | 'produtos_carrinho' | 'ordem' | 'agrupamento' | 'posicao'
   >;
 }
 
 function linhaDaEscolha(
   escolha: EscolhaVinculada,
-  numeros: { ordem: number; agrupamento: number; posicao: VariaveisGlobais['posicao'] },
+  numeros: { ordem: number; agrupamento: number; posicao: VariaveisComposite['posicao'] },
 ): LinhaCarrinhoComposta {
   const preco = precoComPromocao(escolha);
   return linhaComposta({

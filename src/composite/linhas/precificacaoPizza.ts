@@ -1,7 +1,7 @@
 import type { Recebido } from '../../backoffice/registros/RespostaWs';
 import { duasCasasArredondadas, soma, valorDaLinha } from '../../shell/decimal';
 import { decimalInicial, numeroOuZero } from '../../shell/valores';
-import type { PartePizza } from './registros';
+import type { PartePizza } from '../../order/registros/LinhasCompostas';
 
 /**
  * How a finished pizza is charged. Under the store's rule "N" every part keeps its price and the

@@ -1,7 +1,7 @@
 import type { Recebido } from '../../backoffice/registros/RespostaWs';
 import { duasCasasArredondadas } from '../../shell/decimal';
 import { decimalInicial, numeroOuZero, vazio } from '../../shell/valores';
-import type { MarcasPromocao } from './registros';
+import type { MarcasPromocao } from '../../order/registros/LinhasCompostas';
 
 /**
  * The unit price of a staged record: its promotional price as text with two decimals when it has

@@ -1,5 +1,5 @@
+import type { ContextoComposite } from '../ContextoComposite';
 import { computed, reactive } from 'vue';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { inteiroInicial, texto } from '../../shell/valores';
 import { criarAcaoUnica } from '../acaoUnica';
@@ -30,7 +30,7 @@ export interface LinhaSabor {
 }
 
 /** One flavour stage of the pizza builder: the k-th flavour, its extras and its observation. */
-export function criarPizzasCtrl(ctx: Contexto, tela: Tela) {
+export function criarPizzasCtrl(ctx: ContextoComposite, tela: Tela) {
   const { vg, eventos, carrinho } = ctx;
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const etapa = inteiroInicial(tela.parametros.etapa);

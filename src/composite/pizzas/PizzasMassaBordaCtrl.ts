@@ -1,8 +1,8 @@
-import type { Contexto } from '../../shell/Contexto';
+import type { ContextoComposite } from '../ContextoComposite';
 import type { Tela } from '../../shell/Tela';
 import { inteiroInicial, texto } from '../../shell/valores';
 import { criarAcaoUnica } from '../acaoUnica';
-import type { TipoPartePizza } from '../linhas/registros';
+import type { TipoPartePizza } from '../../order/registros/LinhasCompostas';
 import { ordenaPorNome } from '../../order/catalogo/listas';
 import { listaDoSubgrupo } from '../retorno';
 import { numeroDeSabores, produtosDaPizza, regraDaPizza, type ProdutoPizza } from './catalogoPizza';
@@ -22,7 +22,7 @@ const MASSA: Passo = { tipo: 'M', titulo: 'M A S S A', subtitulo: 'Selecione a m
 const BORDA: Passo = { tipo: 'B', titulo: 'B O R D A', subtitulo: 'Agora selecione a borda ' };
 
 /** The dough step and then the border step of the pizza builder; after the border the pizza is complete. */
-export function criarPizzasMassaBordaCtrl(ctx: Contexto, tela: Tela) {
+export function criarPizzasMassaBordaCtrl(ctx: ContextoComposite, tela: Tela) {
   const { vg, eventos, carrinho } = ctx;
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const passo = tela.parametros.descricao_tipo_produto === 'borda' ? BORDA : MASSA;

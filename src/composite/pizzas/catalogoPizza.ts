@@ -1,7 +1,7 @@
+import type { VariaveisComposite } from '../ContextoComposite';
 import type { ConfiguracaoPizza, Produto } from '../../backoffice/registros/Catalogo';
 import { igual, inteiroInicial, texto } from '../../shell/valores';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
-import type { MarcasPromocao, TipoPartePizza } from '../linhas/registros';
+import type { MarcasPromocao, TipoPartePizza } from '../../order/registros/LinhasCompostas';
 
 /** What the catalogue says of a pizza: its rule, its flavours, doughs and borders, the flavours' extras. */
 
@@ -9,7 +9,7 @@ import type { MarcasPromocao, TipoPartePizza } from '../linhas/registros';
 export type ProdutoPizza = Produto & MarcasPromocao;
 
 type Catalogo = Pick<
-  VariaveisGlobais,
+  VariaveisComposite,
   'configuracao_pizzas' | 'sabores_pizzas' | 'opcionais_pizzas' | 'produtos'
 >;
 

@@ -1,8 +1,8 @@
-import type { Contexto } from '../../shell/Contexto';
+import type { ContextoComposite } from '../ContextoComposite';
 import type { Tela } from '../../shell/Tela';
 import { valorDaLinha } from '../../shell/decimal';
 import { numeroOuZero } from '../../shell/valores';
-import type { PartePizza } from '../linhas/registros';
+import type { PartePizza } from '../../order/registros/LinhasCompostas';
 
 /**
  * The "Consulta Pizza" panel of the pizza builder's screens: the parts staged so far, each at its
@@ -10,7 +10,7 @@ import type { PartePizza } from '../linhas/registros';
  */
 export type ConsultaPizza = ReturnType<typeof criarConsultaPizza>;
 
-export function criarConsultaPizza(ctx: Contexto, tela: Tela) {
+export function criarConsultaPizza(ctx: ContextoComposite, tela: Tela) {
   const painel = ctx.plataforma.paineis.criar('modal_combopizza');
   tela.quandoSair(() => painel.remover());
   return {

@@ -1,6 +1,6 @@
 import type { Recebido } from '../../backoffice/registros/RespostaWs';
 import { numeroOuZero } from '../../shell/valores';
-import type { PartePizza, TipoPartePizza } from '../linhas/registros';
+import type { PartePizza, TipoPartePizza } from '../../order/registros/LinhasCompostas';
 import type { ProdutoPizza } from './catalogoPizza';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
-import type { EntradaCombo, EscolhaVinculada } from '../linhas/registros';
+import { criarContextoTeste } from '../../criarContextoTeste';
+import type { EntradaCombo, EscolhaVinculada } from '../../order/registros/LinhasCompostas';
 
 /** A level screen with one row per code: its box and labels in the registry. */
 function montar(tipo_produto: 'combo' | 'vinculado', codigos: number[]) {

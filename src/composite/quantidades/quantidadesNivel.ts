@@ -1,12 +1,12 @@
+import type { VariaveisComposite } from '../ContextoComposite';
 import type { Recebido } from '../../backoffice/registros/RespostaWs';
 import { valorDecimal } from '../../shell/decimal';
 import type { ElementosTela } from '../../shell/ElementosTela';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import type { TelasAbertas } from '../../shell/Tela';
 import { igual, inteiroInicial, numeroOuZero, texto } from '../../shell/valores';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import type { CarrinhoComposto } from '../linhas/CarrinhoComposto';
-import type { EntradaCombo, EscolhaVinculada } from '../linhas/registros';
+import type { EntradaCombo, EscolhaVinculada } from '../../order/registros/LinhasCompostas';
 import { leQuantidadeDigitada } from './regrasQuantidade';
 
 /**
@@ -25,7 +25,7 @@ export type ItemNivel = EntradaCombo | EscolhaVinculada;
 
 export interface DependenciasQuantidades {
   vg: Pick<
-    VariaveisGlobais,
+    VariaveisComposite,
     'tipo_produto' | 'etapa' | 'quantidade_selecionada' | 'combo_carrinho' | 'produtos_vinculados_carrinho'
   >;
   telas: TelasAbertas;

@@ -1,5 +1,5 @@
 import type { LinhaCombo, Produto } from '../../backoffice/registros/Catalogo';
-import type { ContextoTeste } from '../../platform/teste/criarContextoTeste';
+import type { ContextoTeste } from '../../criarContextoTeste';
 import type { Tela } from '../../shell/Tela';
 
 /** Small catalogues for the builders' tests. */

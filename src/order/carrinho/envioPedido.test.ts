@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
-import type { ItemCarrinho, ProdutoParaCarrinho } from '../registros/ItemCarrinho';
+import { criarContextoTeste } from '../../criarContextoTeste';
+import type { ItemCarrinho, ProdutoParaCarrinho } from '../../backoffice/registros/ItemCarrinho';
 import { itemPedido } from './itensPedido';
 import { MENSAGEM_PEDIDO_NAO_CONFIRMADO } from './travaCarrinho';
 

@@ -1,3 +1,4 @@
+import type { VariaveisOrder } from '../ContextoOrder';
 import type { AcoesService } from '../../backoffice/AcoesService';
 import type { RespostaWs } from '../../backoffice/registros/RespostaWs';
 import type { Temporizadores } from '../../platform/Relogio';
@@ -5,17 +6,17 @@ import type { EventosFactory } from '../../shell/EventosFactory';
 import type { TelasAbertas } from '../../shell/Tela';
 import { escaparTexto } from '../../shell/marcacao';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import type { Registro, VariaveisGlobais } from '../../shell/VariaveisGlobais';
+import type { Registro } from '../../shell/VariaveisGlobais';
 import { igual, vazio } from '../../shell/valores';
-import type { DocumentoImpressao, ImpressorasTerminal } from '../../terminals/ImpressorasTerminal';
-import type { ResumoPagamento } from '../registros/ItemCarrinho';
+import type { DocumentoImpressao, ImpressorasTerminal } from './ImpressorasTerminal';
+import type { ResumoPagamento } from '../../backoffice/registros/ItemCarrinho';
 import type { EnvioUnico } from './envioUnico';
 import { imprimirVendaNoTerminal, MODELOS_COM_IMPRESSORA } from './impressaoVenda';
 import { itemPedido } from './itensPedido';
 import type { TravaCarrinho } from './travaCarrinho';
 
 export interface DependenciasEnvioPedido {
-  vg: VariaveisGlobais;
+  vg: VariaveisOrder;
   storage: StorageFactory;
   eventos: EventosFactory;
   acoes: () => AcoesService;

@@ -1,12 +1,8 @@
+import type { VariaveisOrder } from '../ContextoOrder';
 import type { Temporizadores } from '../../platform/Relogio';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { vazio } from '../../shell/valores';
-import type {
-  DocumentoImpressao,
-  ImpressorasTerminal,
-  OperacaoImpressaoLio,
-} from '../../terminals/ImpressorasTerminal';
+import type { DocumentoImpressao, ImpressorasTerminal, OperacaoImpressaoLio } from './ImpressorasTerminal';
 
 export const TEXTO_IMPRIMINDO = 'Imprimindo cupom fiscal';
 export const ESPERA_GPOS700_MS = 1000;
@@ -22,7 +18,7 @@ export const MODELOS_COM_IMPRESSORA: ReadonlySet<string> = new Set([
 ]);
 
 export interface DependenciasImpressaoVenda {
-  vg: Pick<VariaveisGlobais, 'imprime_cupom_pinpad' | 'conteudo_impressao'>;
+  vg: Pick<VariaveisOrder, 'imprime_cupom_pinpad' | 'conteudo_impressao'>;
   storage: StorageFactory;
   temporizadores: Temporizadores;
   impressoras: ImpressorasTerminal;

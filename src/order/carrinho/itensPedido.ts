@@ -1,6 +1,6 @@
 import { valorDaLinha } from '../../shell/decimal';
 import { numeroOuZero } from '../../shell/valores';
-import type { ItemCarrinho, ItemPedido } from '../registros/ItemCarrinho';
+import type { ItemCarrinho, ItemPedido } from '../../backoffice/registros/ItemCarrinho';
 
 /** A name the catalogue gave as null goes out as the empty text; an absent one stays out. */
 const nomeEnviado = <T>(nome: T): T | string => (nome === null ? '' : nome);

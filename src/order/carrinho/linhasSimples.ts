@@ -1,7 +1,7 @@
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
+import type { VariaveisOrder } from '../ContextoOrder';
 import { arredondado, duasCasasArredondadas, valorDaLinha } from '../../shell/decimal';
 import { decimalInicial, texto, vazio } from '../../shell/valores';
-import type { ItemCarrinho, ProdutoParaCarrinho } from '../registros/ItemCarrinho';
+import type { ItemCarrinho, ProdutoParaCarrinho } from '../../backoffice/registros/ItemCarrinho';
 
 /** The two operations that turn a product copy into a cart line: a plain item and a flavour share. */
 export interface LinhasSimples {
@@ -16,7 +16,7 @@ export interface LinhasSimples {
   ): void;
 }
 
-type EstadoLinhas = Pick<VariaveisGlobais, 'produtos_carrinho' | 'ordem' | 'agrupamento' | 'posicao'>;
+type EstadoLinhas = Pick<VariaveisOrder, 'produtos_carrinho' | 'ordem' | 'agrupamento' | 'posicao'>;
 
 /** The caller's record itself becomes the line (no copy): it keeps every member it carried. */
 function acrescentar(vg: EstadoLinhas, produto: ProdutoParaCarrinho, linha: Partial<ItemCarrinho>): void {

@@ -1,6 +1,6 @@
 import { escaparTexto } from '../../shell/marcacao';
 import { decimalInicial, texto, vazio } from '../../shell/valores';
-import type { ProdutoParaCarrinho } from '../registros/ItemCarrinho';
+import type { ProdutoParaCarrinho } from '../../backoffice/registros/ItemCarrinho';
 
 /** Whether a price reads as a number; a product whose own price does not is not sold. */
 export const precoLegivel = (preco: unknown): boolean => Number.isFinite(decimalInicial(preco));

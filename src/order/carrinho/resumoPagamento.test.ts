@@ -1,6 +1,6 @@
+import type { VariaveisGlobais } from '../../Contexto';
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
+import { criarContextoTeste } from '../../criarContextoTeste';
 
 const pagamento = (flag_de_pagamento: string, valor: string, codigo_bandeira = '') => ({
   flag_de_pagamento,

@@ -1,10 +1,11 @@
-import type { Registro, VariaveisGlobais } from '../../shell/VariaveisGlobais';
+import type { VariaveisOrder } from '../ContextoOrder';
+import type { Registro } from '../../shell/VariaveisGlobais';
 import { decimalInicial, igual, inteiroInicial, texto, vazio } from '../../shell/valores';
 import { arredondado, soma, valorDecimal } from '../../shell/decimal';
-import type { ResumoPagamento } from '../registros/ItemCarrinho';
+import type { ResumoPagamento } from '../../backoffice/registros/ItemCarrinho';
 
 export type EstadoResumo = Pick<
-  VariaveisGlobais,
+  VariaveisOrder,
   | 'total_conta'
   | 'pagamento'
   | 'servico'
@@ -75,6 +76,6 @@ export function calculaPagamento(vg: EstadoResumo): ResumoPagamento {
 }
 
 /** The payments that carry a card brand, sent as `FormaDePagamento`: the entries themselves. */
-export function filtraFormaDePagamento(vg: Pick<VariaveisGlobais, 'pagamento'>): Registro[] {
+export function filtraFormaDePagamento(vg: Pick<VariaveisOrder, 'pagamento'>): Registro[] {
   return vg.pagamento.filter((p) => p.codigo_bandeira !== '');
 }

@@ -1,4 +1,4 @@
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
+import type { VariaveisOrder } from '../ContextoOrder';
 
 export const MENSAGEM_PEDIDO_NAO_CONFIRMADO =
   'O último envio deste pedido não foi confirmado pelo servidor. Toque em <strong>Finalizar</strong> ' +
@@ -19,7 +19,7 @@ export interface TravaCarrinho {
 }
 
 export function criarTravaCarrinho(
-  vg: Pick<VariaveisGlobais, 'id_transacao' | 'produtos_carrinho'>,
+  vg: Pick<VariaveisOrder, 'id_transacao' | 'produtos_carrinho'>,
 ): TravaCarrinho {
   let idNaoConfirmado: string | undefined;
   return {

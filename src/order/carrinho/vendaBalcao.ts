@@ -1,5 +1,5 @@
+import type { VariaveisOrder } from '../ContextoOrder';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { igual, vazio } from '../../shell/valores';
 
 export type DestinoPedido = 'enviar' | 'pagar';
@@ -10,7 +10,7 @@ export type DestinoPedido = 'enviar' | 'pagar';
  */
 export function destinoDoPedido(
   storage: StorageFactory,
-  vg: Pick<VariaveisGlobais, 'tipo_operacao' | 'numero'>,
+  vg: Pick<VariaveisOrder, 'tipo_operacao' | 'numero'>,
 ): DestinoPedido {
   if (storage.getLocalStorage('venda_balcao') !== 'S') return 'enviar';
   const mesaNumerada = vg.tipo_operacao === 'mesa' && !vazio(vg.numero) && !igual(vg.numero, 0);

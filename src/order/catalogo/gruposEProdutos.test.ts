@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { promocaoEm2024 } from '../teste/catalogoDeTeste';
 import { gruposEProdutos } from './gruposEProdutos';
 

@@ -1,6 +1,6 @@
+import type { ContextoOrder } from '../ContextoOrder';
 import type { Produto } from '../../backoffice/registros/Catalogo';
 import type { Recebido } from '../../backoffice/registros/RespostaWs';
-import type { Contexto } from '../../shell/Contexto';
 import { igual } from '../../shell/valores';
 import type { Flag } from '../../shell/VariaveisGlobais';
 
@@ -38,7 +38,7 @@ export interface OpcoesEscolha {
  * Hands a picked product on: to the alternative-price chooser when it has alternative prices, to
  * one-touch add when that is on and it needs no builder, else to item entry.
  */
-export function encaminhaEscolha(ctx: Contexto, produto: ProdutoEscolhido, opcoes: OpcoesEscolha): void {
+export function encaminhaEscolha(ctx: ContextoOrder, produto: ProdutoEscolhido, opcoes: OpcoesEscolha): void {
   const { vg, eventos } = ctx;
   vg.preco_original_multipreco = produto.preco_com_desconto;
   vg.dados_produto_atual = JSON.stringify(produto);

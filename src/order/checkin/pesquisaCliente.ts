@@ -1,6 +1,6 @@
 import type { RespostaWs } from '../../backoffice/registros/RespostaWs';
 import { igual, texto } from '../../shell/valores';
-import type { ClienteConsultado } from '../registros/Checkin';
+import type { ClienteConsultado } from '../../backoffice/registros/Checkin';
 import type { FormularioCheckin } from './validacaoCheckin';
 
 export type TipoPesquisa = 'cpf' | 'telefone';

@@ -1,5 +1,5 @@
 import { inteiroInicial, leComoNumero } from '../../shell/valores';
-import type { Checkin } from '../registros/Checkin';
+import type { Checkin } from '../../backoffice/registros/Checkin';
 
 /** The check-in form as typed. */
 export interface FormularioCheckin {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Grupo } from '../../backoffice/registros/Catalogo';
 import { carregaCatalogo, contextoDeTela, ocultoEm2024, produto } from '../teste/catalogoDeTeste';
-import { criarGruposCtrl, tituloDoPedido } from './GruposCtrl';
+import { criarGruposCtrl } from './GruposCtrl';
+import { tituloDoPedido } from './tituloPedido';
 import { criarSubGruposCtrl } from './SubGruposCtrl';
 
 const grupos = (n: number): Grupo[] =>

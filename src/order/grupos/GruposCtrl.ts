@@ -1,12 +1,12 @@
+import type { ContextoOrder } from '../ContextoOrder';
 import type { Grupo } from '../../backoffice/registros/Catalogo';
-import type { Contexto } from '../../shell/Contexto';
-import { primeiraMaiuscula } from '../../shell/filtros/exibicao';
 import type { Tela } from '../../shell/Tela';
-import { igual, texto, vazio } from '../../shell/valores';
+import { texto, vazio } from '../../shell/valores';
 import { igualAZero } from '../catalogo/comparacoes';
 import { ordenaParaExibicao, quantidadeDePreenchimentos } from '../catalogo/listas';
 import { criarBotaoUmToque } from '../umToque/botaoUmToque';
 import { subgruposDoGrupo } from './subgruposDoGrupo';
+import { tituloDoPedido } from './tituloPedido';
 
 /** A group tile, or an invisible block that fills the last row of the block layout. */
 export interface BlocoGrupo {
@@ -19,19 +19,7 @@ const TILES_FIXOS = 2;
 
 const grupoDePreenchimento = (): Grupo => ({ codigo: '', nome: '', ordem_exibicao: 99999 });
 
-/** "Mesa 12 - Ana", "Comanda 7", or "Balcão" for a sale without number. */
-export function tituloDoPedido(
-  tipo_operacao: string | undefined,
-  numero: string | undefined,
-  checkin: unknown,
-): string {
-  if (numero === undefined || numero === '' || igual(numero, 0)) return 'Balcão';
-  const cliente =
-    typeof checkin === 'object' && checkin !== null && 'nome' in checkin ? ` - ${texto(checkin.nome)}` : '';
-  return `${primeiraMaiuscula(tipo_operacao)} ${numero}${cliente}`;
-}
-
-export function criarGruposCtrl(ctx: Contexto, _tela: Tela) {
+export function criarGruposCtrl(ctx: ContextoOrder, _tela: Tela) {
   const { vg, storage, eventos } = ctx;
   const emBlocos = vg.listagem_em_blocos === 'S';
   const grupos = ctx.produtosTemporarios.filtraGruposExibidos(vg.grupos);

@@ -1,5 +1,5 @@
+import type { ContextoOrder } from '../ContextoOrder';
 import type { Subgrupo } from '../../backoffice/registros/Catalogo';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { texto } from '../../shell/valores';
 import { igualAZero, semSubgrupo } from '../catalogo/comparacoes';
@@ -15,7 +15,7 @@ export interface BlocoSubgrupo {
 /** "Produtos Sem Sub-Grupos" and the row it shares take the room of two blocks. */
 const ENTRADAS_FIXAS = 2;
 
-export function criarSubGruposCtrl(ctx: Contexto, tela: Tela) {
+export function criarSubGruposCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg, eventos } = ctx;
   const codigo = tela.parametros.codigo ?? '';
   const subgrupos: BlocoSubgrupo[] = ordenaPorNome(subgruposDoGrupo(vg.subgrupos, codigo)).map(

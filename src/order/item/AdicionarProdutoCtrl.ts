@@ -1,4 +1,4 @@
-import type { Contexto } from '../../shell/Contexto';
+import type { ContextoOrder } from '../ContextoOrder';
 import type { Tela } from '../../shell/Tela';
 import { decimalInicial, igual, texto, vazio } from '../../shell/valores';
 import { precoIlegivel, precoLegivel } from '../carrinho/precoDeVenda';
@@ -22,7 +22,7 @@ function precoExibido(produto: ProdutoEscolhido): unknown {
 }
 
 /** Item entry: quantity, seat and observation for one product, then the cart or its builder. */
-export function criarAdicionarProdutoCtrl(ctx: Contexto, tela: Tela) {
+export function criarAdicionarProdutoCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg, eventos } = ctx;
   const entrada = criarEntradaItem(ctx, tela, {
     campoInicial: 'quantidade',

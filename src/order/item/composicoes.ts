@@ -1,4 +1,4 @@
-import type { EntradaCombo, PartePizza } from '../../composite/linhas/registros';
+import type { EntradaCombo, PartePizza } from '../registros/LinhasCompostas';
 import type { ProdutoEscolhido } from '../catalogo/produtoEscolhido';
 
 /** The pizza's main product, the first part staged before its flavours are chosen. */

@@ -1,5 +1,5 @@
+import type { ContextoOrder } from '../ContextoOrder';
 import { reactive } from 'vue';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { decimalInicial, texto } from '../../shell/valores';
 import { teclaNaPosicao, teclaNaQuantidade } from './teclasFisicasItem';
@@ -31,7 +31,7 @@ export interface OpcoesEntradaItem {
 }
 
 /** The seat label: an account number on a table closed by account, the seat, or a tab's table. */
-function rotuloDaPosicao(ctx: Contexto): string {
+function rotuloDaPosicao(ctx: ContextoOrder): string {
   if (ctx.storage.getLocalStorage('tipo_operacao') !== 'mesa') return 'Mesa';
   return ctx.vg.usa_fechamento_parcial === 'S' && ctx.vg.tipo_operacao_utilizada === 'mesa'
     ? 'N° Conta'
@@ -43,7 +43,7 @@ function rotuloDaPosicao(ctx: Contexto): string {
  * fields with their keypad and physical-key rules, the add lock, and the checks of the seat and
  * the observation.
  */
-export function criarEntradaItem(ctx: Contexto, tela: Tela, opcoes: OpcoesEntradaItem) {
+export function criarEntradaItem(ctx: ContextoOrder, tela: Tela, opcoes: OpcoesEntradaItem) {
   const { vg, eventos } = ctx;
   const modoMesa = ctx.storage.getLocalStorage('tipo_operacao') === 'mesa';
   const campos: Record<CampoItem, ReturnType<typeof tela.elementos.registrar>> = {

@@ -1,5 +1,5 @@
+import type { ContextoOrder } from '../ContextoOrder';
 import type { MultiPreco } from '../../backoffice/registros/Catalogo';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { texto } from '../../shell/valores';
 import type { ProdutoEscolhido } from '../catalogo/produtoEscolhido';
@@ -11,7 +11,7 @@ export const verificaPesquisaPorCodigo = (url: string): string =>
   url === 'resultado_pesquisa' ? 'pesquisar' : url;
 
 /** The chooser between a product's current price and its alternative prices. */
-export function criarMultiPrecoCtrl(ctx: Contexto, tela: Tela) {
+export function criarMultiPrecoCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg, eventos } = ctx;
   const produto = JSON.parse(vg.dados_produto_atual) as ProdutoEscolhido;
   // The price of the list tap, not the one a previous visit may have chosen.

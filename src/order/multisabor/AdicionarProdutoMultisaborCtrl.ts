@@ -1,4 +1,4 @@
-import type { Contexto } from '../../shell/Contexto';
+import type { ContextoOrder } from '../ContextoOrder';
 import type { Tela } from '../../shell/Tela';
 import { inteiroInicial, texto } from '../../shell/valores';
 import type { ProdutoEscolhido } from '../catalogo/produtoEscolhido';
@@ -8,7 +8,7 @@ import { precoIlegivel, precoLegivel } from '../carrinho/precoDeVenda';
 import { cotaDoSabor, precoDoSabor, precoExibidoMultisabor } from './cotasMultisabor';
 
 /** The entry of one multi-flavour item: its flavours in equal shares, a seat and an observation. */
-export function criarAdicionarProdutoMultisaborCtrl(ctx: Contexto, tela: Tela) {
+export function criarAdicionarProdutoMultisaborCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg, eventos, storage } = ctx;
   const entrada = criarEntradaItem(ctx, tela, {
     campoInicial: 'posicao',

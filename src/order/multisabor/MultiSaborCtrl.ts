@@ -1,6 +1,6 @@
+import type { ContextoOrder } from '../ContextoOrder';
 import { reactive } from 'vue';
 import type { Produto } from '../../backoffice/registros/Catalogo';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { igual } from '../../shell/valores';
 import type { PromocaoDaLinha } from '../catalogo/gruposEProdutos';
@@ -35,7 +35,7 @@ export function saboresDaLista(sabores: readonly Produto[], codigo_subgrupo: str
 }
 
 /** The choice of the flavours of one multi-flavour item. */
-export function criarMultiSaborCtrl(ctx: Contexto, tela: Tela) {
+export function criarMultiSaborCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg, eventos } = ctx;
   const codigo_subgrupo = tela.parametros.codigo_subgrupo ?? '';
   const exibiveis = ctx.produtosTemporarios.filtraProdutosExibidos(vg.produtos_multisabor);

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { Produto } from '../../backoffice/registros/Catalogo';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { soma } from '../../shell/decimal';
 import { marcaPreco } from '../catalogo/produtoEscolhido';
 import { ATRASO_ADICAO_ITEM_MS } from '../item/entradaItem';

@@ -1,6 +1,6 @@
 import type { Recebido } from '../../backoffice/registros/RespostaWs';
 import { vazio } from '../../shell/valores';
-import type { ClienteVinculado } from '../registros/Checkin';
+import type { ClienteVinculado } from '../../backoffice/registros/Checkin';
 
 /** The customer of a tab as the back office links it. */
 export interface CheckinDaComanda {

@@ -1,9 +1,9 @@
+import type { VariaveisOrder } from '../ContextoOrder';
 import type { CadastrosService } from '../../backoffice/CadastrosService';
 import type { RespostaWs } from '../../backoffice/registros/RespostaWs';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import { escaparTexto } from '../../shell/marcacao';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { igual } from '../../shell/valores';
 import { checkinDaResposta, clienteVinculadoDe } from './clienteVinculado';
 import { marcarProdutosFaltantes } from './produtosFaltantes';
@@ -12,7 +12,7 @@ import { marcarProdutosFaltantes } from './produtosFaltantes';
 type Verificacao = RespostaWs | 'passa' | undefined;
 
 export interface DependenciasEstradaPedido {
-  vg: VariaveisGlobais;
+  vg: VariaveisOrder;
   storage: StorageFactory;
   eventos: EventosFactory;
   cadastros: () => CadastrosService;

@@ -1,5 +1,5 @@
+import type { VariaveisOrder } from '../ContextoOrder';
 import type { Produto } from '../../backoffice/registros/Catalogo';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import { inteiroInicial, texto } from '../../shell/valores';
 
 /** A reply that cannot be applied: its list is missing, or a group has no product list. */
@@ -24,7 +24,7 @@ function marcar(produtos: Produto[], faltantes: ReadonlySet<number>): void {
  * per-group lists, then the full list the search uses. A failure leaves the marks made so far.
  */
 export function marcarProdutosFaltantes(
-  vg: Pick<VariaveisGlobais, 'codigos_dos_grupos' | 'listas_por_nome' | 'produtos'>,
+  vg: Pick<VariaveisOrder, 'codigos_dos_grupos' | 'listas_por_nome' | 'produtos'>,
   dados: unknown,
 ): void {
   const faltantes = codigosFaltantes(dados);

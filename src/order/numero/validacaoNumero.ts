@@ -1,4 +1,4 @@
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
+import type { VariaveisOrder } from '../ContextoOrder';
 import { inteiroInicial } from '../../shell/valores';
 
 export interface RegrasNumero {
@@ -7,7 +7,7 @@ export interface RegrasNumero {
   vendaBalcao: string | undefined;
   numeroComandaObrigatorio: string | undefined;
   /** The shared members that allow commas: only several tabs closed together carry them. */
-  vg: Pick<VariaveisGlobais, 'acao' | 'tipo_operacao'>;
+  vg: Pick<VariaveisOrder, 'acao' | 'tipo_operacao'>;
   dentroDoIntervalo: (numero: string) => boolean;
 }
 

@@ -1,5 +1,5 @@
+import type { ContextoOrder } from '../ContextoOrder';
 import { reactive } from 'vue';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { instalarTeclasNumericas } from '../../shell/teclado/teclasFisicasTela';
 import { criarBotaoUmToque } from '../umToque/botaoUmToque';
@@ -8,7 +8,7 @@ export const ATRASO_PESQUISA_MS = 400;
 export const ID_CAMPO_PESQUISA = 'pesquisar';
 
 /** The search entry: a text by the keypad, the physical keys or the device's own keyboard. */
-export function criarPesquisarCtrl(ctx: Contexto, tela: Tela) {
+export function criarPesquisarCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg, eventos } = ctx;
   const campo = tela.elementos.registrar(ID_CAMPO_PESQUISA);
   tela.elementos.registrar('campo_em_foco', { valor: ID_CAMPO_PESQUISA, visivel: false });

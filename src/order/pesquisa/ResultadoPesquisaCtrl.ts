@@ -1,5 +1,5 @@
+import type { ContextoOrder } from '../ContextoOrder';
 import type { Produto } from '../../backoffice/registros/Catalogo';
-import type { Contexto } from '../../shell/Contexto';
 import { duasCasasArredondadas } from '../../shell/decimal';
 import type { Tela } from '../../shell/Tela';
 import type { PromocaoDaLinha } from '../catalogo/gruposEProdutos';
@@ -15,7 +15,7 @@ export interface LinhaResultado {
   promocao: PromocaoDaLinha;
 }
 
-export function criarResultadoPesquisaCtrl(ctx: Contexto, tela: Tela) {
+export function criarResultadoPesquisaCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg } = ctx;
   const pesquisa = vg.pesquisa_atual;
   vg.tipo_produto_atual = 'pesquisado';

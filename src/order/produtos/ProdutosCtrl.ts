@@ -1,6 +1,6 @@
+import type { ContextoOrder } from '../ContextoOrder';
 import { computed, reactive } from 'vue';
 import type { Produto } from '../../backoffice/registros/Catalogo';
-import type { Contexto } from '../../shell/Contexto';
 import type { Tela } from '../../shell/Tela';
 import { igual } from '../../shell/valores';
 import { igualAZero } from '../catalogo/comparacoes';
@@ -50,7 +50,7 @@ export function filtraProdutosPorSubgrupo<T extends Produto>(
   return produtos.filter(doSubgrupo);
 }
 
-export function criarProdutosCtrl(ctx: Contexto, tela: Tela) {
+export function criarProdutosCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg, eventos } = ctx;
   const codigo_grupo = tela.parametros.codigo_grupo ?? '';
   const codigo_subgrupo = tela.parametros.codigo_subgrupo;

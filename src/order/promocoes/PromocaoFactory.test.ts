@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Promocao } from '../../backoffice/registros/Catalogo';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { idPrecoComDesconto } from './PromocaoFactory';
 
 /** A rule of product 12, every day of 2024 from 11:00 to 15:00, 15 percent off. */

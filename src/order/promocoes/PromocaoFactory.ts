@@ -1,3 +1,4 @@
+import type { VariaveisOrder } from '../ContextoOrder';
 import { toRaw } from 'vue';
 import type { Promocao } from '../../backoffice/registros/Catalogo';
 import type { Relogio } from '../../platform/Relogio';
@@ -5,7 +6,6 @@ import { adicionaZero } from '../../shell/adicionaZero';
 import { duasCasasArredondadas, textoDecimal } from '../../shell/decimal';
 import type { TelasAbertas } from '../../shell/Tela';
 import { decimalInicial, igual, inteiroInicial, texto } from '../../shell/valores';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 
 /** "1|8.5" while a rule is in force (the promotional price after the bar), else "0|". */
 export type RespostaPromocao = `1|${string}` | '0|';
@@ -54,7 +54,7 @@ export function precoDaResposta(resposta: RespostaPromocao): string | undefined 
 export const idPrecoComDesconto = (codigo: unknown): string => `preco_com_desconto${texto(codigo)}`;
 
 interface DependenciasPromocao {
-  vg: Pick<VariaveisGlobais, 'promocoes'>;
+  vg: Pick<VariaveisOrder, 'promocoes'>;
   relogio: Relogio;
   telas: TelasAbertas;
 }

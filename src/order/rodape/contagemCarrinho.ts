@@ -1,5 +1,5 @@
 import { decimalInicial, igual, inteiroInicial } from '../../shell/valores';
-import type { ItemCarrinho } from '../registros/ItemCarrinho';
+import type { ItemCarrinho } from '../../backoffice/registros/ItemCarrinho';
 
 type LinhaContada = Pick<ItemCarrinho, 'quantidade' | 'cod_reg' | 'combo_pizza' | 'multisabor'>;
 

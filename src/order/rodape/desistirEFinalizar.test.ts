@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
-import type { ItemCarrinho } from '../registros/ItemCarrinho';
-import type { EstadoCheckin } from '../registros/Checkin';
+import { criarContextoTeste } from '../../criarContextoTeste';
+import type { ItemCarrinho } from '../../backoffice/registros/ItemCarrinho';
+import type { EstadoCheckin } from '../../backoffice/registros/Checkin';
 import { contaProdutosCarrinho } from './contagemCarrinho';
 import { desistirEFinalizar } from './desistirEFinalizar';
 

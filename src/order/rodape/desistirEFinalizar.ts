@@ -1,9 +1,9 @@
+import type { ContextoOrder } from '../ContextoOrder';
 import type { RespostaWs } from '../../backoffice/registros/RespostaWs';
-import type { Contexto } from '../../shell/Contexto';
 import type { OperacoesDesistirEFinalizar } from '../../shell/ajudantesTemplate';
 import { contextoInjetado } from '../../shell/ajudantesTemplate/contextoInjetado';
 import { igual, vazio } from '../../shell/valores';
-import type { EstadoCheckin } from '../registros/Checkin';
+import type { EstadoCheckin } from '../../backoffice/registros/Checkin';
 import { contaProdutosCarrinho } from './contagemCarrinho';
 
 export const ATRASO_RODAPE_MS = 400;
@@ -25,7 +25,9 @@ function checkinComTelefone(checkin: EstadoCheckin): boolean {
  * through the optional review and the counter-sale check to the upload. A confirm while an
  * upload waits does nothing.
  */
-export function desistirEFinalizar(ctx: Contexto = contextoInjetado()): OperacoesDesistirEFinalizar {
+export function desistirEFinalizar(
+  ctx: ContextoOrder = contextoInjetado<ContextoOrder>(),
+): OperacoesDesistirEFinalizar {
   const { vg, eventos, carrinho } = ctx;
   const depois = (acao: () => void) => void ctx.plataforma.temporizadores.atrasar(ATRASO_RODAPE_MS, acao);
 

@@ -1,3 +1,4 @@
+import type { Contexto } from '../../Contexto';
 import { vi } from 'vitest';
 import type {
   Grupo,
@@ -7,8 +8,7 @@ import type {
   Subgrupo,
 } from '../../backoffice/registros/Catalogo';
 import type { TelaAnterior } from '../../platform/RoteadorTelas';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
-import type { Contexto } from '../../shell/Contexto';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import type { Tela } from '../../shell/Tela';
 
 /** A product for sale at 10.00 in group 1, without subgroup; the fields given override. */

@@ -1,6 +1,6 @@
+import type { VariaveisOrder } from '../ContextoOrder';
 import type { Temporizadores } from '../../platform/Relogio';
 import type { EventosFactory } from '../../shell/EventosFactory';
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
 import type { CarrinhoFactory } from '../CarrinhoFactory';
 import type { ProdutoEscolhido } from '../catalogo/produtoEscolhido';
 import { enderecoVinculados, prefixaVinculados } from '../item/vinculados';
@@ -14,7 +14,7 @@ export interface AdicionaUmCliqueFactory {
 
 interface DependenciasUmToque {
   vg: Pick<
-    VariaveisGlobais,
+    VariaveisOrder,
     | 'usa_combo_pizza'
     | 'posicao'
     | 'numero_mesa_na_comanda'

@@ -1,4 +1,4 @@
-import type { Contexto } from '../../shell/Contexto';
+import type { ContextoOrder } from '../ContextoOrder';
 import type { Tela } from '../../shell/Tela';
 import type { ProdutoEscolhido } from '../catalogo/produtoEscolhido';
 
@@ -11,7 +11,7 @@ const REINICIO_ANIMACAO_MS = 100;
  * The one-touch add of a list screen: the banner "Adicionado ao Carrinho!" shown anew, and the
  * product last picked (`dados_produto_atual`) added; the screen stays as it is.
  */
-export function criarAdicaoUmClique(ctx: Contexto, tela: Tela): () => void {
+export function criarAdicaoUmClique(ctx: ContextoOrder, tela: Tela): () => void {
   const banner = tela.elementos.registrar(ID_BANNER_ADICAO);
   return () => {
     // Taking the mark off first restarts a fade that is still under way.

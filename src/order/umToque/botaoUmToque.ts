@@ -1,5 +1,3 @@
-import type { VariaveisGlobais } from '../../shell/VariaveisGlobais';
-
 export const COR_UM_TOQUE_LIGADO = 'yellow';
 export const COR_UM_TOQUE_DESLIGADO = 'white';
 
@@ -8,7 +6,7 @@ export const COR_UM_TOQUE_DESLIGADO = 'white';
  * add; its value lasts from screen to screen until the next synchronisation.
  */
 export function criarBotaoUmToque(
-  vg: Pick<VariaveisGlobais, 'listagem_em_blocos' | 'acesso_adicao_um_clique' | 'adiciona_um_clique'>,
+  vg: Pick<VariaveisOrder, 'listagem_em_blocos' | 'acesso_adicao_um_clique' | 'adiciona_um_clique'>,
 ) {
   return {
     exibeBotaoUmClique: vg.listagem_em_blocos === 'S' && vg.acesso_adicao_um_clique === 'S',
@@ -24,9 +22,10 @@ export function criarBotaoUmToque(
  * block layout turns it off; in blocks it keeps what "1 Toque" gave it.
  */
 export function ajustaUmToque(
-  vg: Pick<VariaveisGlobais, 'listagem_em_blocos' | 'adiciona_um_clique'>,
+  vg: Pick<VariaveisOrder, 'listagem_em_blocos' | 'adiciona_um_clique'>,
   ativar_um_clique: string | undefined,
 ): void {
   if (ativar_um_clique === 'S') vg.adiciona_um_clique = true;
   else if (vg.listagem_em_blocos !== 'S') vg.adiciona_um_clique = false;
 }
+import type { VariaveisOrder } from '../ContextoOrder';

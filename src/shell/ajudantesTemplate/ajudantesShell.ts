@@ -1,16 +1,16 @@
-import type { Contexto } from '../Contexto';
+import type { ContextoShell } from '../ContextoShell';
 import type { Tela } from '../Tela';
 import { criarTecladoNaTela, type TeclaPreFechamento } from '../teclado/tecladoNaTela';
 import type { TeclaEntrada } from '../teclado/regrasEntrada';
 import { contextoInjetado } from './contextoInjetado';
 
 /** Buttons that move to another screen: the address goes unchanged to `redireciona`. */
-export function linkRedirecionamento(ctx: Contexto = contextoInjetado()) {
+export function linkRedirecionamento(ctx: ContextoShell = contextoInjetado()) {
   return { redireciona: (url: string) => ctx.eventos.redireciona(url) };
 }
 
 /** Search bars of the product and pizza lists: hidden while `exibe` is true (on a Move/5000). */
-export function filtroPesquisa(ctx: Contexto = contextoInjetado()) {
+export function filtroPesquisa(ctx: ContextoShell = contextoInjetado()) {
   return { exibe: () => ctx.ingenico.usaAparelhoIngenico() };
 }
 
@@ -30,7 +30,7 @@ function tirarFoco(): void {
 }
 
 /** Title bars with "Config", the keypads and the number fields of the number-entry screens. */
-export function metodosOperacao(tela: Tela, ctx: Contexto = contextoInjetado()): MetodosOperacao {
+export function metodosOperacao(tela: Tela, ctx: ContextoShell = contextoInjetado()): MetodosOperacao {
   const teclado = criarTecladoNaTela(ctx.vg, tela.elementos);
   return {
     acessaConfiguracoes(aoAbrir) {

@@ -1,5 +1,5 @@
+import type { VariaveisShell } from '../VariaveisGlobais';
 import type { Relogio } from '../../platform/Relogio';
-import type { VariaveisGlobais } from '../VariaveisGlobais';
 
 /** Transaction ids and time stamps built from the device clock. */
 export interface IdentificadoresEventos {
@@ -36,7 +36,7 @@ function idDoInstante(data: Date): string {
  */
 export function criarIdentificadores(
   relogio: Relogio,
-  vg: Pick<VariaveisGlobais, 'codigo_loja'>,
+  vg: Pick<VariaveisShell, 'codigo_loja'>,
 ): IdentificadoresEventos {
   let ultimoInstante = Number.NEGATIVE_INFINITY;
 

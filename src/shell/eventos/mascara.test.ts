@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 
 describe('loading mask', () => {
   it('restarts its 35 s cap on a capped show and is cancelled by a hide', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 
 describe('navigation helpers', () => {
   it('opens an address with or without its leading slash, hiding the mask first', () => {

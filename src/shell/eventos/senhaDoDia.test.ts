@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { lerConfiguracao } from '../configuracao';
 
 const somas = { VITE_SENHA_DIA_SOMA_DIA: '3', VITE_SENHA_DIA_SOMA_MES: '0', VITE_SENHA_DIA_SOMA_ANO: '4' };

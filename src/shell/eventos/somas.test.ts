@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ItemCarrinho } from '../../order/registros/ItemCarrinho';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import type { ItemCarrinho } from '../../backoffice/registros/ItemCarrinho';
+import { criarContextoTeste } from '../../criarContextoTeste';
+import type { VariaveisGlobais } from '../../Contexto';
 
 const combo = [
   { etapa: '1', codigo_produto_principal: 10, quantidade: 1 },
@@ -70,7 +71,7 @@ describe('records and stages', () => {
       { ordem: 3, observacao: '' },
     ] as unknown as ItemCarrinho[];
     const linhas = ctx.vg.produtos_carrinho;
-    ctx.eventos.atualizaRootScope('produtos_carrinho', '2', 'observacao', 'sem cebola');
+    ctx.eventos.atualizaRootScope<VariaveisGlobais>('produtos_carrinho', '2', 'observacao', 'sem cebola');
     expect(ctx.vg.produtos_carrinho).toBe(linhas);
     expect(linhas.map((l) => l.observacao)).toEqual(['sem cebola', 'sem cebola', '']);
   });

@@ -1,11 +1,14 @@
+import type { VariaveisShell } from '../VariaveisGlobais';
 import { duasCasasArredondadas, soma } from '../decimal';
 import { decimalInicial, igual, inteiroInicial, texto } from '../valores';
-import type { VariaveisGlobais } from '../VariaveisGlobais';
 
-/** The shared lists of records, which `atualizaRootScope` may change in place. */
-export type NomeListaCompartilhada = {
-  [N in keyof VariaveisGlobais]: VariaveisGlobais[N] extends ReadonlyArray<object> ? N : never;
-}[keyof VariaveisGlobais];
+/**
+ * The shared lists of records, which `atualizaRootScope` may change in place: those of the shared
+ * state `V`, as the caller's subsystem knows it.
+ */
+export type NomeListaCompartilhada<V = VariaveisShell> = {
+  [N in keyof V]: V[N] extends ReadonlyArray<object> ? N : never;
+}[keyof V];
 
 /** A line of a builder's scratch list, as far as the stage sums read it. */
 export interface LinhaEtapa {
@@ -34,8 +37,8 @@ export interface SomasEventos {
   somaColuna<T extends object>(lista: readonly T[], coluna: keyof T): string;
   somaQuantidadeProdutosNoGrupo(codigo_grupo: unknown): void;
   somaQuantidadeProdutosTemporariosNoGrupo(codigo_grupo: unknown): void;
-  atualizaRootScope(
-    nome_variavel: NomeListaCompartilhada,
+  atualizaRootScope<V extends VariaveisShell = VariaveisShell>(
+    nome_variavel: NomeListaCompartilhada<V>,
     ordem: unknown,
     campo_alteracao: string,
     valor_alterado: unknown,
@@ -51,7 +54,7 @@ function somaQuantidades(lista: readonly LinhaEtapa[], corresponde: (linha: Linh
   return soma(lista.filter(corresponde).map((registro) => decimalInicial(registro.quantidade)));
 }
 
-export function criarSomas(vg: VariaveisGlobais): SomasEventos {
+export function criarSomas(vg: VariaveisShell): SomasEventos {
   function incrementa(prefixo: string, codigo_grupo: unknown): void {
     const nome = prefixo + texto(codigo_grupo);
     vg.contadores_por_nome[nome] = (vg.contadores_por_nome[nome] ?? 0) + 1;
@@ -78,8 +81,10 @@ export function criarSomas(vg: VariaveisGlobais): SomasEventos {
       incrementa(PREFIXO_PRODUTOS_TEMPORARIOS_NO_GRUPO, codigo_grupo),
 
     atualizaRootScope(nome_variavel, ordem, campo_alteracao, valor_alterado) {
-      // Screens name the field at run time, so the list is reached as plain records.
-      for (const registro of vg[nome_variavel] as ReadonlyArray<Record<string, unknown>>) {
+      // Screens name the field at run time, so the list is reached as plain records; the record
+      // holds the members of every subsystem, of which the shell's type knows its own.
+      const listas = vg as unknown as Record<typeof nome_variavel, ReadonlyArray<Record<string, unknown>>>;
+      for (const registro of listas[nome_variavel]) {
         if (igual(registro.ordem, ordem)) registro[campo_alteracao] = valor_alterado;
       }
     },

@@ -1,5 +1,5 @@
+import type { VariaveisShell } from '../VariaveisGlobais';
 import type { ElementosTela } from '../ElementosTela';
-import type { VariaveisGlobais } from '../VariaveisGlobais';
 import { aplicaTecla, campoQueRecebe, limiteDoCampo, type TeclaEntrada } from './regrasEntrada';
 
 /** The pre-closing keypad's key that switches the discount between reais and percent. */
@@ -20,7 +20,7 @@ const CAMPOS_SO_DIGITOS: ReadonlySet<string> = new Set([
   'numero_conta',
 ]);
 
-type EstadoTecladoNaTela = Pick<VariaveisGlobais, 'limpa_campo' | 'permite_multiplas_virgulas'>;
+type EstadoTecladoNaTela = Pick<VariaveisShell, 'limpa_campo' | 'permite_multiplas_virgulas'>;
 
 export function criarTecladoNaTela(vg: EstadoTecladoNaTela, elementos: ElementosTela): TecladoNaTela {
   const idEmFoco = () => elementos.obter('campo_em_foco')?.valor ?? '';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import type { TeclaEntrada } from './regrasEntrada';
 import { criarTecladoNaTela } from './tecladoNaTela';
 import { instalarTeclasNumericas } from './teclasFisicasTela';

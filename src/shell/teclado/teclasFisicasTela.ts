@@ -1,4 +1,4 @@
-import type { Contexto } from '../Contexto';
+import type { ContextoShell } from '../ContextoShell';
 import type { Flag } from '../VariaveisGlobais';
 import { CODIGO_ENTER } from './regrasEntrada';
 
@@ -20,7 +20,7 @@ export interface OpcoesTeclasNumericas {
  * while they are off, Enter only closes the open alert and the other keys are dropped.
  */
 export function instalarTeclasNumericas(
-  ctx: Pick<Contexto, 'plataforma' | 'teclado' | 'eventos'>,
+  ctx: Pick<ContextoShell, 'plataforma' | 'teclado' | 'eventos'>,
   opcoes: OpcoesTeclasNumericas,
 ): void {
   ctx.plataforma.teclas.instalar((codigo) => {

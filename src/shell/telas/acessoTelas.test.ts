@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { podeAbrirTela } from './acessoTelas';
-import { caminhoDaRota, parametrosDeConsulta, REGISTRO_TELAS } from './registroTelas';
+import { TELAS } from '../../telas';
+import { caminhoDaRota, parametrosDeConsulta } from './definicaoTela';
 
 describe('who may open a screen', () => {
   it('opens the screens past sign-in only with an operator signed in', () => {
@@ -26,7 +27,7 @@ describe('who may open a screen', () => {
 
 describe('screen addresses', () => {
   it('registers 36 screens with unique names', () => {
-    expect(new Set(REGISTRO_TELAS.map((r) => r.nome)).size).toBe(36);
+    expect(new Set(TELAS.map((t) => t.nome)).size).toBe(36);
   });
 
   it('lets a path parameter be present but empty, and reads the declared query names', () => {

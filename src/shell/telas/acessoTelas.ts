@@ -1,7 +1,7 @@
+import type { VariaveisShell } from '../VariaveisGlobais';
 import type { StorageFactory } from '../StorageFactory';
-import type { VariaveisGlobais } from '../VariaveisGlobais';
 import { vazio } from '../valores';
-import type { AcessoTela } from './registroTelas';
+import type { AcessoTela } from './definicaoTela';
 
 /**
  * A one-time pass to the settings screen, given when the day's access code was typed right. A
@@ -28,7 +28,7 @@ export function dispositivoSemEndereco(storage: StorageFactory): boolean {
 
 export function podeAbrirTela(
   acesso: AcessoTela,
-  vg: VariaveisGlobais,
+  vg: VariaveisShell,
   storage: StorageFactory,
   liberacao: LiberacaoConfiguracoes,
 ): boolean {

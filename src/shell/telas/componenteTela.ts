@@ -1,19 +1,19 @@
-import { defineComponent, h, inject, onBeforeUnmount, type Component } from 'vue';
+import { defineComponent, h, onBeforeUnmount, type Component } from 'vue';
 import { useRoute } from 'vue-router';
-import { CHAVE_CONTEXTO } from '../chavesInjecao';
-import type { DefinicaoTela } from './definicaoTela';
-import { parametrosDeConsulta, type RegistroTela } from './registroTelas';
+import { contextoInjetado } from '../ajudantesTemplate/contextoInjetado';
+import type { ContextoShell } from '../ContextoShell';
+import { parametrosDeConsulta, type DefinicaoTela, type ModuloTela } from './definicaoTela';
 
 /** The parameters a screen may read: its path parameters and the query names it declares. */
 export function parametrosDaTela(
-  registro: RegistroTela,
+  definicao: Pick<DefinicaoTela, 'endereco'>,
   caminho: Record<string, string | string[]>,
   consulta: Record<string, unknown>,
 ): Record<string, string | undefined> {
   const parametros: Record<string, string | undefined> = {};
   for (const [nome, valor] of Object.entries(caminho))
     if (typeof valor === 'string') parametros[nome] = valor;
-  for (const nome of parametrosDeConsulta(registro.endereco)) {
+  for (const nome of parametrosDeConsulta(definicao.endereco)) {
     const valor = consulta[nome];
     parametros[nome] = typeof valor === 'string' ? valor : undefined;
   }
@@ -21,21 +21,19 @@ export function parametrosDaTela(
 }
 
 /** The route component of one screen: a new logic instance on every visit, dropped when left. */
-export function criarComponenteTela(
-  registro: RegistroTela,
-  definicao: DefinicaoTela,
-  layout: Component,
+export function criarComponenteTela<C extends ContextoShell>(
+  definicao: DefinicaoTela<C>,
+  modulo: ModuloTela<C>,
 ): Component {
   return defineComponent({
-    name: `Tela_${registro.nome}`,
+    name: `Tela_${definicao.nome}`,
     setup() {
-      const ctx = inject(CHAVE_CONTEXTO);
-      if (!ctx) throw new Error('context not provided');
+      const ctx = contextoInjetado<C>();
       const rota = useRoute();
-      const tela = ctx.telas.abrir(registro.nome, parametrosDaTela(registro, rota.params, rota.query));
-      const c = definicao.criarCtrl(ctx, tela);
+      const tela = ctx.telas.abrir(definicao.nome, parametrosDaTela(definicao, rota.params, rota.query));
+      const c = modulo.criarCtrl(ctx, tela);
       onBeforeUnmount(() => ctx.telas.fechar(tela));
-      return () => h(layout, { c, tela });
+      return () => h(modulo.default, { c, tela });
     },
   });
 }

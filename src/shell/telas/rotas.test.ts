@@ -1,30 +1,25 @@
+import type { Contexto } from '../../Contexto';
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { criarRoteadorVue } from '../../platform/browser/RoteadorVue';
-import { criarContextoTeste } from '../../platform/teste/criarContextoTeste';
+import { criarContextoTeste } from '../../criarContextoTeste';
 import { CHAVE_CONTEXTO } from '../chavesInjecao';
-import { definirTela, type DefinicaoTela } from './definicaoTela';
-import { REGISTRO_TELAS } from './registroTelas';
-import type { Contexto } from '../Contexto';
+import { TELAS } from '../../telas';
+import type { DefinicaoTela } from './definicaoTela';
 import { criarRotas, instalarGuardaDeAcesso, tituloDaRota } from './rotas';
 
 /** Every screen shows its name and the parameters it received. */
-function definicoesDeTeste(): Record<string, DefinicaoTela> {
+function definicoesDeTeste(): DefinicaoTela<Contexto>[] {
   const layout = defineComponent({
     props: { c: { type: Object, required: true }, tela: { type: Object, required: true } },
     setup: (props) => () => h('p', `${props.tela.nome} ${JSON.stringify(props.tela.parametros)}`),
   });
-  return Object.fromEntries(
-    REGISTRO_TELAS.map((r) => [
-      r.nome,
-      definirTela(
-        () => ({}),
-        () => Promise.resolve({ default: layout }),
-      ),
-    ]),
-  );
+  return TELAS.map((tela) => ({
+    ...tela,
+    carregar: () => Promise.resolve({ default: layout, criarCtrl: () => ({}) }),
+  }));
 }
 
 async function montarApp() {
@@ -63,6 +58,13 @@ describe('screen routes', () => {
     const { ctx, ir } = await montarApp();
     ctx.vg.codigo_operador = '1';
     expect(await ir(endereco)).toBe(esperado);
+  });
+
+  it('falls back from an unknown address without a router warning', async () => {
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { ir } = await montarApp();
+    expect(await ir('/nao_existe/mais')).toBe('sincronizacao {}');
+    expect(aviso).not.toHaveBeenCalled();
   });
 
   it('falls back to the first screen for screens past sign-in without an operator', async () => {

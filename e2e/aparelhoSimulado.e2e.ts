@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { abrir, abrirPedido, esperarTela, simulador } from './apoio';
+import { ACAO_MSITEF } from '../src/backoffice/provedores/contratosTerminais';
+
+/**
+ * The app's controls in view that a simulated device control lies over: each control is probed at
+ * its centre and near its four corners.
+ */
+function controlesCobertos(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const simulados = '[aria-label="Bluetooth simulado"], [aria-label="Aplicativos simulados"]';
+    const cobertos: string[] = [];
+    for (const controle of document.querySelectorAll<HTMLElement>('button, input, select, textarea')) {
+      if (controle.closest(simulados)) continue;
+      // What shows of the control: its box within the viewport and every box that clips it.
+      const caixa = controle.getBoundingClientRect();
+      const r = { left: caixa.left, top: caixa.top, right: caixa.right, bottom: caixa.bottom };
+      r.right = Math.min(r.right, window.innerWidth);
+      r.bottom = Math.min(r.bottom, window.innerHeight);
+      for (let pai = controle.parentElement; pai; pai = pai.parentElement) {
+        if (getComputedStyle(pai).overflowY === 'visible') continue;
+        const corte = pai.getBoundingClientRect();
+        Object.assign(r, {
+          left: Math.max(r.left, corte.left),
+          top: Math.max(r.top, corte.top),
+          right: Math.min(r.right, corte.right),
+          bottom: Math.min(r.bottom, corte.bottom),
+        });
+      }
+      if (r.right - r.left < 4 || r.bottom - r.top < 4) continue;
+      const pontos = [
+        [(r.left + r.right) / 2, (r.top + r.bottom) / 2],
+        [r.left + 2, r.top + 2],
+        [r.right - 2, r.top + 2],
+        [r.left + 2, r.bottom - 2],
+        [r.right - 2, r.bottom - 2],
+      ] as const;
+      if (pontos.some(([x, y]) => document.elementFromPoint(x, y)?.closest(simulados)))
+        cobertos.push(
+          controle.id || controle.dataset.botao || controle.textContent?.trim() || controle.tagName,
+        );
+    }
+    return cobertos;
+  });
+}
+
+test.describe("the simulated device's controls", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test.beforeEach(() => simulador.reiniciar());
+
+  test("cover none of the order footer's buttons: a tap on Desistir's edge is Desistir's", async ({
+    page,
+  }) => {
+    await abrirPedido(page, { numero: '12' });
+    await expect(page.locator('[aria-label="Bluetooth simulado"]')).toBeVisible();
+    expect(await controlesCobertos(page)).toEqual([]);
+
+    await page.locator('[data-botao="desistir"]').click({ position: { x: 4, y: 10 } });
+    await expect(page.locator('.dialogo')).toHaveCount(1);
+    await expect(page.locator('.painel-bluetooth-corpo')).toHaveCount(0);
+  });
+
+  test('cover none of the settings screen while an application launch waits for its answer', async ({
+    page,
+  }) => {
+    await abrir(page, 'configuracoes');
+    await esperarTela(page, 'configuracoes');
+    await page.locator('#aparelho_pinpad').selectOption('N');
+    await page.locator('#usa_msitef').check();
+    await page.locator('#empresa_sitef').fill('00000000');
+    await page.locator('[data-acao="administrativoMSitef"]').click();
+    await expect(page.locator(`.lancamento-pendente[data-alvo="${ACAO_MSITEF}"]`)).toBeVisible();
+    await page.locator('[data-simulado="bluetooth"]').click();
+    await expect(page.locator('.painel-bluetooth-corpo')).toBeVisible();
+
+    for (const desde of ['topo', 'fim'] as const) {
+      await page.evaluate((ate) => {
+        for (const caixa of document.querySelectorAll('*'))
+          if (caixa.scrollHeight > caixa.clientHeight)
+            caixa.scrollTop = ate === 'fim' ? caixa.scrollHeight : 0;
+        window.scrollTo(0, ate === 'fim' ? document.body.scrollHeight : 0);
+      }, desde);
+      expect(await controlesCobertos(page)).toEqual([]);
+    }
+  });
+});

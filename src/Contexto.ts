@@ -1,0 +1,193 @@
+import { reactive, toRaw } from 'vue';
+import { criarAcoesService } from './backoffice/AcoesService';
+import { criarCadastrosService } from './backoffice/CadastrosService';
+import { criarImprimeDiversosService } from './backoffice/ImprimeDiversosService';
+import { criarLogsService } from './backoffice/LogsService';
+import { criarSincronizaFactory } from './backoffice/SincronizaFactory';
+import { criarCombosEVinculadosFactory } from './composite/quantidades/CombosEVinculadosFactory';
+import { criarClienteWs } from './backoffice/ws/ClienteWs';
+import { criarServicosCatalogo } from './order/servicosCatalogo';
+import { criarMercadoPagoService } from './payment/MercadoPagoService';
+import { criarShipayFactory } from './payment/ShipayFactory';
+import { criarShipayService } from './payment/ShipayService';
+import { criarCarrinhoFactory } from './order/CarrinhoFactory';
+import { criarCarrinhoComposto } from './composite/linhas/CarrinhoComposto';
+import { criarRotinasGlobaisFactory } from './order/RotinasGlobaisFactory';
+import { rotinasFechamentoPendentes } from './payment/rotinasFechamentoPendentes';
+import type { Plataforma } from './platform';
+import type { ImpressorasTerminal } from './order/carrinho/ImpressorasTerminal';
+import { impressorasPendentes } from './terminals/impressorasPendentes';
+import { criarAcessoConfiguracoes } from './shell/acessoConfiguracoes';
+import { criarCieloLio2Factory } from './terminals/CieloLio2Factory';
+import { criarMaquinonaIfoodFactory } from './terminals/MaquinonaIfoodFactory';
+import { criarMaquinonaIfoodImprimeFactory } from './terminals/MaquinonaIfoodImprimeFactory';
+import { criarMSitefFactory } from './terminals/mSitefFactory';
+import { lerConfiguracao, type Configuracao } from './shell/configuracao';
+import { criarConversorFactory } from './shell/ConversorFactory';
+import { criarEventosFactory } from './shell/EventosFactory';
+import { criarSomas } from './shell/eventos/somas';
+import { criarIngenicoFactory, terminalIngenicoPendente } from './shell/IngenicoFactory';
+import { criarStorageFactory } from './shell/StorageFactory';
+import { criarTecladoFactory } from './shell/TecladoFactory';
+import { TelasAbertas } from './shell/Tela';
+import { LiberacaoConfiguracoes } from './shell/telas/acessoTelas';
+import type { PadroesVariaveis } from './shell/VariaveisGlobais';
+import { PADROES_BACKOFFICE } from './backoffice/ContextoBackoffice';
+import { PADROES_ORDER } from './order/ContextoOrder';
+import type { ContextoTerminals } from './terminals/ContextoTerminals';
+import { criarVariaveisGlobais, criarVersaoFactory } from './shell/VersaoFactory';
+
+/**
+ * Everything a screen or service needs, passed explicitly: the shared state, the single-instance
+ * factories and services, and the platform ports. Each subsystem declares its slice on top of the
+ * one below it; the whole is the top one's, built once here.
+ */
+export type Contexto = ContextoTerminals;
+
+/** The one record of shared state: the shell's members and those each subsystem adds. */
+export type VariaveisGlobais = Contexto['vg'];
+
+/** The defaults of the members the subsystems above the shell add to the shared state. */
+const PADROES: readonly PadroesVariaveis[] = [PADROES_BACKOFFICE, PADROES_ORDER];
+
+/** A value built the first time it is asked for. */
+function aoPrimeiroUso<T>(criar: () => T): () => T {
+  let valor: { criado: T } | undefined;
+  return () => (valor ??= { criado: criar() }).criado;
+}
+
+export interface OpcoesContexto {
+  config?: Configuracao;
+  /** Told the key of a device setting that the platform refused to keep (storage full). */
+  aoFalharGravacao?: (chave: string) => void;
+}
+
+export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {}): Contexto {
+  const config = opcoes.config ?? lerConfiguracao({});
+  const vg = reactive(
+    criarVariaveisGlobais<VariaveisGlobais>(config.baseUrlMercadoPago, PADROES),
+  ) as VariaveisGlobais;
+  const storage = criarStorageFactory(
+    { comum: plataforma.armazenamento, protegido: plataforma.armazenamentoProtegido },
+    opcoes.aoFalharGravacao ?? (() => undefined),
+  );
+  const telas = new TelasAbertas();
+  const eventos = criarEventosFactory(plataforma, storage, telas, vg, config.deslocamentosSenhaDoDia);
+  const liberacaoConfiguracoes = new LiberacaoConfiguracoes();
+  const ws = criarClienteWs(vg, plataforma.http);
+  const cadastros = aoPrimeiroUso(() => criarCadastrosService({ vg, storage, mascara: eventos, ws }));
+  const logs = criarLogsService(ws);
+  const conversor = criarConversorFactory(vg, plataforma.relogio);
+  const shipayFactory = criarShipayFactory(storage, plataforma.relogio);
+  const acoes = aoPrimeiroUso(() =>
+    criarAcoesService({ vg, storage, ws, logs, geraIdTransacao: () => eventos.geraIdTransacao() }),
+  );
+  const shipayService = aoPrimeiroUso(() =>
+    criarShipayService({
+      http: plataforma.http,
+      storage,
+      vg,
+      urlServicoCentral: config.urlServicoCentral,
+      tokenServico: config.tokenServico,
+    }),
+  );
+  const pendentes = impressorasPendentes(eventos, () => plataforma.roteador.abrir('menu'));
+  const maquinonaIfoodImprime = {
+    ...criarMaquinonaIfoodImprimeFactory({
+      config,
+      storage,
+      lancador: plataforma.lancador,
+      temporizadores: plataforma.temporizadores,
+      relogio: plataforma.relogio,
+      conversor,
+      alertas: eventos,
+    }),
+    ...pendentes.maquinonaIfoodImprime,
+  };
+  const impressoras: ImpressorasTerminal = { ...pendentes, maquinonaIfoodImprime };
+  // The cart is order taking's, with the builders' operations on its scratch lists beside.
+  const carrinhoDoPedido = criarCarrinhoFactory({
+    vg,
+    storage,
+    eventos,
+    roteador: plataforma.roteador,
+    temporizadores: plataforma.temporizadores,
+    impressoras,
+    acoes,
+    telas,
+  });
+  const carrinho = {
+    ...carrinhoDoPedido,
+    ...criarCarrinhoComposto({ vg, storage, eventos, recusaAlteracao: carrinhoDoPedido.recusaAlteracao }),
+  };
+  const combosEVinculados = aoPrimeiroUso(() =>
+    criarCombosEVinculadosFactory({ vg, telas, eventos, carrinho }),
+  );
+  return {
+    plataforma,
+    config,
+    vg,
+    storage,
+    versao: criarVersaoFactory(vg, storage, config.baseUrlMercadoPago, PADROES),
+    eventos,
+    conversor,
+    ingenico: criarIngenicoFactory({
+      storage,
+      vg,
+      telas,
+      rolagem: plataforma.rolagem,
+      terminal: terminalIngenicoPendente(eventos),
+    }),
+    teclado: criarTecladoFactory(vg, telas),
+    telas,
+    liberacaoConfiguracoes,
+    acessoConfiguracoes: criarAcessoConfiguracoes({
+      dialogo: plataforma.dialogo,
+      eventos,
+      vg,
+      liberacao: liberacaoConfiguracoes,
+    }),
+    shipayFactory,
+    get shipayService() {
+      return shipayService();
+    },
+    mercadoPagoService: criarMercadoPagoService(plataforma.http, vg, config.urlApiMercadoPago),
+    get cadastros() {
+      return cadastros();
+    },
+    get acoes() {
+      return acoes();
+    },
+    logs,
+    imprimeDiversos: criarImprimeDiversosService(ws),
+    get combosEVinculados() {
+      return combosEVinculados();
+    },
+    sincroniza: criarSincronizaFactory({
+      vg,
+      storage,
+      conversor,
+      shipay: shipayFactory,
+      identidade: plataforma.identidade,
+      // The loaders raise a counter per product, thousands in a run, while nothing shows them: on the
+      // plain state each raise costs no change notice. Screens read them afterwards as usual.
+      contadores: criarSomas(toRaw(vg)),
+    }),
+    cieloLio2: criarCieloLio2Factory(storage, vg),
+    maquinonaIfood: criarMaquinonaIfoodFactory(storage),
+    mSitef: criarMSitefFactory(storage),
+    maquinonaIfoodImprime,
+    impressoras,
+    carrinho,
+    ...criarServicosCatalogo({ plataforma, vg, telas, eventos, carrinho }),
+    rotinasGlobais: criarRotinasGlobaisFactory({
+      vg,
+      storage,
+      eventos,
+      cadastros,
+      roteador: plataforma.roteador,
+      telas,
+      fechamento: (liberarTelaNumero) => rotinasFechamentoPendentes(eventos, liberarTelaNumero),
+    }),
+  };
+}

@@ -1,0 +1,84 @@
+import { DialogoModalReativo } from './platform/browser/DialogoModalReativo';
+import { DespachoVoltar } from './platform/browser/DespachoVoltar';
+import { criarMascaraReativa } from './platform/browser/MascaraReativa';
+import { PainelModalReativo } from './platform/browser/PainelModalReativo';
+import type { ManipuladorTecla } from './platform/TeclasFisicas';
+import type { NomePlataforma } from './platform/IdentidadeDispositivo';
+import { criarContexto, type Contexto } from './Contexto';
+import { lerConfiguracao } from './shell/configuracao';
+import { ArmazenamentoMemoria } from './platform/teste/ArmazenamentoMemoria';
+import { BluetoothFalso } from './platform/teste/BluetoothFalso';
+import { ClienteHttpRoteirizado } from './platform/teste/ClienteHttpRoteirizado';
+import { LancadorAplicativosFalso } from './platform/teste/LancadorAplicativosFalso';
+import { RoteadorFalso } from './platform/teste/RoteadorFalso';
+import { TempoFalso } from './platform/teste/TempoFalso';
+
+/** A context over in-memory fakes, with handles for a test to drive and inspect them. */
+export function criarContextoTeste(
+  opcoes: { plataforma?: NomePlataforma; ambiente?: Record<string, string> } = {},
+) {
+  const tempo = new TempoFalso();
+  const armazenamento = new ArmazenamentoMemoria();
+  const armazenamentoProtegido = new ArmazenamentoMemoria();
+  const http = new ClienteHttpRoteirizado();
+  const lancador = new LancadorAplicativosFalso();
+  const dialogo = new DialogoModalReativo();
+  const mascara = criarMascaraReativa(tempo);
+  const roteador = new RoteadorFalso();
+  const despachoVoltar = new DespachoVoltar();
+  const teclas = { manipulador: undefined as ManipuladorTecla | undefined };
+  const alertasSistema: string[] = [];
+  const rolagens: string[] = [];
+  const gravacoesFalhas: string[] = [];
+  const bluetooth = new BluetoothFalso();
+
+  const ctx: Contexto = criarContexto(
+    {
+      armazenamento,
+      armazenamentoProtegido,
+      relogio: tempo,
+      temporizadores: tempo,
+      http,
+      dialogo,
+      mascara,
+      paineis: new PainelModalReativo(),
+      teclas: { instalar: (m) => void (teclas.manipulador = m) },
+      controles: {
+        aoFicarPronto: (acao) => acao(),
+        registrarVoltar: (prioridade, acao) => despachoVoltar.registrar(prioridade, acao),
+      },
+      identidade: { plataforma: () => opcoes.plataforma ?? 'android' },
+      alertaSistema: { mostrar: (mensagem) => void alertasSistema.push(mensagem) },
+      roteador,
+      rolagem: { anexar: (seletor) => void rolagens.push(seletor) },
+      lancador,
+      bluetooth,
+    },
+    {
+      config: lerConfiguracao(opcoes.ambiente ?? {}),
+      aoFalharGravacao: (chave) => void gravacoesFalhas.push(chave),
+    },
+  );
+
+  return {
+    ctx,
+    tempo,
+    armazenamento,
+    armazenamentoProtegido,
+    http,
+    lancador,
+    dialogo,
+    mascara,
+    roteador,
+    despachoVoltar,
+    alertasSistema,
+    gravacoesFalhas,
+    bluetooth,
+    /** Selectors that touch scrolling was attached to. */
+    rolagens,
+    /** Releases a physical key as the terminal's keypad would. */
+    tecla: (codigo: number) => teclas.manipulador?.(codigo),
+  };
+}
+
+export type ContextoTeste = ReturnType<typeof criarContextoTeste>;
