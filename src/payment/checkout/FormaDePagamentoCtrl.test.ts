@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { PAGAMENTO_INDISPONIVEL } from '../terminal/terminalIndisponivel';
 import { criarFormaDePagamentoCtrl } from './FormaDePagamentoCtrl';
 
@@ -52,7 +53,7 @@ function checkout(opcoes: Opcoes = {}) {
     fechamento: { fechar: (imprime?: boolean) => void fechamentos.push(imprime), aguardando: false },
   });
   const tela = ctx.telas.abrir('forma_de_pagamento', {});
-  const c = criarFormaDePagamentoCtrl(ctx, tela);
+  const c = iniciarCtrl(criarFormaDePagamentoCtrl, ctx, tela);
   const valor = (id: string) => tela.elementos.obter(id)?.valor;
   const desligado = () => ({
     enter: tela.elementos.obter('botao_enter')?.desabilitado,

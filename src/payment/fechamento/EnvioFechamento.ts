@@ -27,10 +27,13 @@ export interface EnvioFechamento {
   readonly aguardando: boolean;
 }
 
-/** What the order upload needs, but for the summary, which the closing builds from the bill itself. */
+/**
+ * What the order upload needs, but for the summary, which the closing builds from the bill itself,
+ * and for the cart's lines and their lock, which a closing does not send.
+ */
 export type DependenciasEnvioFechamento = Omit<
   DependenciasEnvioPedido,
-  'vg' | 'calculaPagamento' | 'filtraFormaDePagamento'
+  'vg' | 'calculaPagamento' | 'filtraFormaDePagamento' | 'telas' | 'trava'
 > & { vg: VariaveisPayment };
 
 export const FECHAMENTO_EFETUADO = 'Fechamento efetuado com sucesso!';
