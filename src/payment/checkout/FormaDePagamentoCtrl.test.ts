@@ -177,6 +177,14 @@ describe('the checkout', () => {
     ]);
   });
 
+  it('takes no key once another screen is shown', () => {
+    const { tecla, tempo, ctx, dialogo } = checkout({ total: 100 });
+    ctx.telas.abrir('consulta_pagamento', {});
+    tecla(ENTER);
+    tempo.avancar(100);
+    expect([ctx.vg.habilita_teclado_fisico, dialogo.abertos]).toEqual([true, []]);
+  });
+
   it('replaces the suggestion with the first key, even one that types nothing', () => {
     const { tecla, digitar, valor } = checkout({ total: 100 });
     tecla(65);

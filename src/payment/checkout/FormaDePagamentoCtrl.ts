@@ -281,6 +281,8 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     escrever('valor_total_pago', `(R$ ${comVirgula(pago())})`);
     escrever('valor_falta_pagar', abertura.valor_falta_pagar);
     ctx.plataforma.teclas.instalar((codigo) => {
+      // A screen opened after this one that installs no keys of its own must not confirm a payment here.
+      if (!tela.ativa) return;
       if (!vg.habilita_teclado_fisico) {
         if (codigo === CODIGO_ENTER) eventos.fecha_popup();
         return;
