@@ -142,8 +142,8 @@ function regrasDoGrupo(coresLigadas: boolean) {
 }
 
 /**
- * A product from its row. Written out, not from field rules: a store's thousands of products are
- * built three times each, and a literal keeps them quick to build and alike in shape. A member the
+ * A product from its row, built once and shared by every list that shows it. Written out, not
+ * from field rules: a literal keeps a store's thousands of products quick to build and alike in shape. A member the
  * row lacks leaves its field undefined, which every reader takes as absent.
  */
 function produtoDaLinha(linha: LinhaWs, coresLigadas: boolean): Cat.Produto {
@@ -172,9 +172,29 @@ function produtoDaLinha(linha: LinhaWs, coresLigadas: boolean): Cat.Produto {
   };
 }
 
+/**
+ * The multi-flavour list's view of a shared product: the record itself, but for its `faltante`,
+ * kept apart. The number gate marks the catalogue's lists; an entry of this list stays "N" until
+ * it is written itself. One handler serves every entry, so that an entry costs the proxy alone.
+ */
+function criarVistaMultisabor(): (produto: Cat.Produto) => Cat.Produto {
+  const faltantes = new WeakMap<object, Cat.Produto['faltante']>();
+  const manipulador: ProxyHandler<Cat.Produto> = {
+    get: (alvo, campo, receptor) =>
+      campo === 'faltante' ? (faltantes.get(alvo) ?? 'N') : Reflect.get(alvo, campo, receptor),
+    set(alvo, campo, valor, receptor) {
+      if (campo !== 'faltante') return Reflect.set(alvo, campo, valor, receptor);
+      faltantes.set(alvo, valor as Cat.Produto['faltante']);
+      return true;
+    },
+  };
+  return (produto) => new Proxy(produto, manipulador);
+}
+
 /** The loaders of the catalogue: one reply in, records appended to the shared lists, a result out. */
 export function criarCarregadoresCatalogo({ vg, storage, contadores }: DependenciasCarga) {
   const coresLigadas = () => storage.getLocalStorage('colorir_grupos') === 'S';
+  const comFaltanteProprio = criarVistaMultisabor();
 
   /** A plain list loader: every row becomes one record, in reply order. */
   function carregarLista<T>(
@@ -217,12 +237,21 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
     return 'Sucesso';
   }
 
-  /** Multi-flavour subgroups are listed under group 0, named after their first product. */
-  function garantirSubgrupoMultisabor(subgrupos: Cat.Subgrupo[], linha: LinhaWs): void {
+  /**
+   * Multi-flavour subgroups are listed under group 0, named after their first product; `doGrupoZero`
+   * holds the subgroups of group 0 so far, the only ones a product's subgroup is looked for in.
+   */
+  function garantirSubgrupoMultisabor(
+    subgrupos: Cat.Subgrupo[],
+    doGrupoZero: Cat.Subgrupo[],
+    linha: LinhaWs,
+  ): void {
     const codigo = recebido(linha, 'cod_sub_grupo');
     if (codigo === null || codigo === undefined) return;
-    const existe = subgrupos.some((s) => igual(s.codigo, codigo) && igual(s.codigo_grupo, 0));
-    if (!existe) subgrupos.push({ codigo, nome: recebido(linha, 'nome_sub_grupo'), codigo_grupo: '0' });
+    if (doGrupoZero.some((s) => igual(s.codigo, codigo))) return;
+    const novo: Cat.Subgrupo = { codigo, nome: recebido(linha, 'nome_sub_grupo'), codigo_grupo: '0' };
+    subgrupos.push(novo);
+    doGrupoZero.push(novo);
   }
 
   function sincronizaProdutos(resposta: RespostaWs | undefined): ResultadoCarga {
@@ -235,21 +264,22 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
     const multisabor: Cat.Produto[] = [];
     const porGrupo = new Map<string, Cat.Produto[]>();
     const subgrupos = [...toRaw(vg.subgrupos)];
+    const doGrupoZero = subgrupos.filter((s) => igual(s.codigo_grupo, 0));
     let multisaborAVenda = 0;
     for (const linha of linhas) {
       const produto = produtoDaLinha(linha, ligadas);
       todos.push(produto);
       const ehMultisabor = igual(linha.multi_sabores, 'S');
       if (ehMultisabor) {
-        multisabor.push({ ...produto });
+        multisabor.push(comFaltanteProprio(produto));
         if (igual(linha.status_item, 'N')) multisaborAVenda++;
       }
       const nome = nomeListaDoGrupo(linha.cod_grupo);
       const doGrupo = porGrupo.get(nome) ?? [];
       if (doGrupo.length === 0) porGrupo.set(nome, doGrupo);
-      doGrupo.push({ ...produto });
+      doGrupo.push(produto);
       contadores.somaQuantidadeProdutosNoGrupo(linha.cod_grupo);
-      if (ehMultisabor) garantirSubgrupoMultisabor(subgrupos, linha);
+      if (ehMultisabor) garantirSubgrupoMultisabor(subgrupos, doGrupoZero, linha);
     }
     vg.produtos = acrescentar(vg.produtos, todos);
     vg.produtos_multisabor = acrescentar(vg.produtos_multisabor, multisabor);
