@@ -64,15 +64,24 @@ const REGRAS_OPCIONAL_PIZZA = regras<Cat.OpcionalPizza>({
   preco_diferenciado: 'preco_diferenciado',
 });
 
-/** A promotion: its date and time-of-day window, weekdays, percentage and priority. */
-const REGRAS_PROMOCAO = regras<Cat.Promocao>({
-  codigo: 'cod_item',
-  data_hora_inicio: 'data_ini_desc',
-  data_hora_fim: 'data_fim_desc',
-  dias_da_semana: 'dias_semana',
-  percentual_desconto: 'perc_desc',
-  prioridade: 'prioridade',
-});
+/** The members of a reply row, each as received (undefined when the row lacks it). */
+type MembrosLinha = Readonly<Record<string, Recebido | undefined>>;
+
+/**
+ * A promotion: its date and time-of-day window, weekdays, percentage and priority. Written out,
+ * as the products are: a store sends a thousand, and a literal keeps each as compact as its row.
+ */
+const promocaoDaLinha = (linha: LinhaWs): Cat.Promocao => {
+  const l = linha as MembrosLinha;
+  return {
+    codigo: l.cod_item,
+    data_hora_inicio: l.data_ini_desc,
+    data_hora_fim: l.data_fim_desc,
+    dias_da_semana: l.dias_semana,
+    percentual_desconto: l.perc_desc,
+    prioridade: l.prioridade,
+  };
+};
 
 /** An alternative price of a product, from the same reply as the promotions. */
 const REGRAS_MULTIPRECO = regras<Cat.MultiPreco>({
@@ -92,11 +101,11 @@ const REGRAS_TEMPORARIO = regras<Cat.ProdutoTemporario>({
   prioridade: 'prioridade',
 });
 
-/** A product offered in the linked-products step after another. */
-const REGRAS_VINCULADO = regras<Cat.ProdutoVinculado>({
-  codigo_produto: 'cod_item',
-  codigo_produto_vinculado: 'cod_item_vinc',
-});
+/** A product offered in the linked-products step after another; a store sends a pair per offer. */
+const vinculadoDaLinha = (linha: LinhaWs): Cat.ProdutoVinculado => {
+  const l = linha as MembrosLinha;
+  return { codigo_produto: l.cod_item, codigo_produto_vinculado: l.cod_item_vinc };
+};
 
 /** A reason offered when posted items are cancelled. */
 const REGRAS_JUSTIFICATIVA = regras<Cat.JustificativaCancelamento>({
@@ -147,7 +156,7 @@ function regrasDoGrupo(coresLigadas: boolean) {
  * row lacks leaves its field undefined, which every reader takes as absent.
  */
 function produtoDaLinha(linha: LinhaWs, coresLigadas: boolean): Cat.Produto {
-  const l = linha as Readonly<Record<string, Recebido | undefined>>;
+  const l = linha as MembrosLinha;
   return {
     codigo: l.cod_item,
     nome: l.descr_item,
@@ -196,11 +205,11 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
   const coresLigadas = () => storage.getLocalStorage('colorir_grupos') === 'S';
   const comFaltanteProprio = criarVistaMultisabor();
 
-  /** A plain list loader: every row becomes one record, in reply order. */
+  /** A plain list loader: every row becomes one record, in reply order, by its rules or its builder. */
   function carregarLista<T>(
     operacao: string,
     membro: string,
-    regrasDoRegistro: Regras<T>,
+    regrasDoRegistro: Regras<T> | ((linha: LinhaWs) => T),
     guardar: (novos: T[]) => void,
     depoisDeCada?: (linha: LinhaWs) => void,
   ) {
@@ -209,7 +218,11 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
       if (!aceita(resposta)) return 'Falha';
       const linhas = linhasEm(resposta.dados_adicionais, membro);
       if (!linhas) return faltaLista(operacao, membro);
-      guardar(registrosDe(linhas, regrasDoRegistro));
+      guardar(
+        typeof regrasDoRegistro === 'function'
+          ? linhas.map((linha) => regrasDoRegistro(linha))
+          : registrosDe(linhas, regrasDoRegistro),
+      );
       if (depoisDeCada) linhas.forEach(depoisDeCada);
       return 'Sucesso';
     };
@@ -363,7 +376,7 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
     sincronizaPromocoes: carregarLista(
       'listaPromocoes',
       'promocoes',
-      REGRAS_PROMOCAO,
+      promocaoDaLinha,
       (novos) => (vg.promocoes = acrescentar(vg.promocoes, novos)),
     ),
     sincronizaMultiPreco,
@@ -383,7 +396,7 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
     sincronizaVinculados: carregarLista(
       'listaProdutosVinculados',
       'produtos_vinculados',
-      REGRAS_VINCULADO,
+      vinculadoDaLinha,
       (novos) => (vg.produtos_vinculados = acrescentar(vg.produtos_vinculados, novos)),
     ),
     sincronizaJustificativaCancelamento(resposta: RespostaWs | undefined): ResultadoCarga {
