@@ -27,7 +27,7 @@ export function criarSincronizacaoCtrl(ctx: ContextoBackoffice, tela: Tela) {
   // The back-office client is created with the screen that uses it, before the entry sets the link.
   const cadastros = ctx.cadastros;
 
-  if (configuracao('usa_pinpad') === 'S' && configuracao('aparelho_maquinona_ifood') === 'S') {
+  if (ctx.maquinonaIfood.usaMaquinonaIfood() && configuracao('usa_pinpad') === 'S') {
     ctx.maquinonaIfoodImprime.geraToken();
   }
   // A device set to reach the back office on the store network but with no address yet. Without

@@ -19,10 +19,7 @@ export function criarNumeroMesaComandaCtrl(ctx: ContextoOrder, tela: Tela) {
   const elementos = tela.elementos;
   const exibeDisplayConta = vg.usa_fechamento_parcial === 'S' && acao === 'fechar';
 
-  if (
-    storage.getLocalStorage('usa_pinpad') === 'S' &&
-    storage.getLocalStorage('aparelho_maquinona_ifood') === 'S'
-  ) {
+  if (ctx.maquinonaIfood.usaMaquinonaIfood() && storage.getLocalStorage('usa_pinpad') === 'S') {
     ctx.maquinonaIfoodImprime.refreshToken();
   }
   vg.acao = acao;
