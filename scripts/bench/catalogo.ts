@@ -10,7 +10,7 @@ import { lojaGrande, type TamanhoLojaGrande } from '../../sim/dados/lojas';
 import type { Loja } from '../../sim/dados/tiposLoja';
 import { LENTIDAO_CPU, mediana, type Meta } from './medidas';
 
-const RODADAS = 7;
+const RODADAS = 9;
 const META_PISO = 1.5;
 /** The search waits this long after ENTER against double taps, before it looks anything up. */
 const ESPERA_PESQUISA_MS = 400;

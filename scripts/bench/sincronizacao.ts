@@ -10,7 +10,7 @@ import { lerConfiguracao } from '../../src/shell/configuracao';
 import { mediana, type Meta } from './medidas';
 import { abrirPagina, heapUsado, mb } from './pagina';
 
-const PARES = 9;
+const PARES = 11;
 const MEDIDAS_MEMORIA = 3;
 const META_TEMPO = 1.3;
 const META_MEMORIA = 1.2;
