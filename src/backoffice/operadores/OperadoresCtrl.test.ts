@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarContextoTeste } from '../../criarContextoTeste';
 import { podeAbrirTela } from '../../shell/telas/acessoTelas';
 import { criarOperadoresCtrl, FALHA_SHIPAY, SENHA_INCORRETA } from './OperadoresCtrl';
@@ -30,7 +31,7 @@ function abrir(guardados: Record<string, string> = {}) {
   for (const [chave, valor] of Object.entries(guardados)) teste.ctx.storage.setLocalStorage(chave, valor);
   teste.ctx.vg.operadores = OPERADORES;
   const tela = teste.ctx.telas.abrir('operadores', {});
-  const c = criarOperadoresCtrl(teste.ctx, tela);
+  const c = iniciarCtrl(criarOperadoresCtrl, teste.ctx, tela);
   const senha = () => tela.elementos.obter('senha_operador')?.valor;
   const enterDesabilitado = () => tela.elementos.obter('botao_enter')?.desabilitado;
   const digitar = (texto: string) => {
@@ -43,7 +44,7 @@ describe('reaching the sign-in', () => {
   it("signs the previous operator out: the guard opens no operator's screen until the next signs in", () => {
     const { ctx } = criarContextoTeste();
     ctx.vg.codigo_operador = '1';
-    criarOperadoresCtrl(ctx, ctx.telas.abrir('operadores', {}));
+    iniciarCtrl(criarOperadoresCtrl, ctx, ctx.telas.abrir('operadores', {}));
     expect(podeAbrirTela('operador', ctx.vg, ctx.storage, ctx.liberacaoConfiguracoes)).toBe(false);
   });
 });

@@ -28,12 +28,17 @@ export function criarOperadoresCtrl(ctx: ContextoBackoffice, tela: Tela) {
   });
   const senha = tela.elementos.registrar(CAMPO_SENHA, { valor: '' });
   tela.elementos.registrar('campo_em_foco', { valor: CAMPO_SENHA, visivel: false });
-  // Whoever was signed in is signed out here: until the next operator types a password, a typed
-  // address opens no operator's screen.
-  vg.codigo_operador = '';
-  vg.prompt_aberto = 'N';
-  vg.tipo_operacao = texto(storage.getLocalStorage('tipo_operacao'));
-  estado.nome = vg.tipo_operacao === 'mesa' ? 'Garçom' : 'Vendedor';
+  const tipo_operacao = texto(storage.getLocalStorage('tipo_operacao'));
+  estado.nome = tipo_operacao === 'mesa' ? 'Garçom' : 'Vendedor';
+
+  /** No prompt is open, and the device's kind of operation is the one in use. */
+  function entrar(): void {
+    // Whoever was signed in is signed out here: until the next operator types a password, a typed
+    // address opens no operator's screen.
+    vg.codigo_operador = '';
+    vg.prompt_aberto = 'N';
+    vg.tipo_operacao = tipo_operacao;
+  }
   estado.layout_combobox = ctx.ingenico.verificaComboBoxIngenico();
 
   async function enter(): Promise<void> {
@@ -65,6 +70,7 @@ export function criarOperadoresCtrl(ctx: ContextoBackoffice, tela: Tela) {
   });
 
   return {
+    entrar,
     estado,
     enter,
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarContextoTeste } from '../../criarContextoTeste';
 import { criarSincronizacaoCtrl } from './SincronizacaoCtrl';
 import { CHAVES_LINHAS } from './linhasStatus';
@@ -68,7 +69,7 @@ function contexto(configuracoes: Record<string, string> = {}, servidor: Record<s
     http.quando(doMetodo(metodo), { ok: false, falha });
   for (const [metodo, corpo] of Object.entries(respostasDaLoja(servidor))) responder(metodo, corpo);
   const tela = ctx.telas.abrir('sincronizacao', {});
-  const c = criarSincronizacaoCtrl(ctx, tela);
+  const c = iniciarCtrl(criarSincronizacaoCtrl, ctx, tela);
   const visivel = (id: string) => tela.elementos.obter(id)?.visivel;
   const marcas = () => CHAVES_LINHAS.map((k) => c.estado[`icone_status_carregamento_${k}`]);
   const textos = () => CHAVES_LINHAS.map((k) => c.estado[`status_carregamento_${k}`]);
@@ -132,7 +133,7 @@ describe('start-up synchronisation', () => {
   ])('without an address, the entry itself opens the settings only when %s', (_, guardado, abertos) => {
     const teste = criarContextoTeste();
     for (const [chave, valor] of Object.entries(guardado)) teste.ctx.storage.setLocalStorage(chave, valor);
-    criarSincronizacaoCtrl(teste.ctx, teste.ctx.telas.abrir('sincronizacao', {}));
+    iniciarCtrl(criarSincronizacaoCtrl, teste.ctx, teste.ctx.telas.abrir('sincronizacao', {}));
     expect(teste.roteador.abertos).toEqual(abertos);
   });
 

@@ -40,7 +40,10 @@ export function criarConsultaCarrinhoCtrl(ctx: ContextoOrder, tela: Tela) {
   const tipoOperacao = storage.getLocalStorage('tipo_operacao') ?? '';
   const numero = storage.getLocalStorage('numero');
   const balcao = vazio(numero) || igual(numero, 0);
-  vg.botao_finalizar = false;
+  /** The confirmation that led here is used up. */
+  function entrar(): void {
+    vg.botao_finalizar = false;
+  }
 
   const estado = reactive({
     titulo: finalizacao ? 'Finalização' : 'Carrinho',
@@ -92,6 +95,7 @@ export function criarConsultaCarrinhoCtrl(ctx: ContextoOrder, tela: Tela) {
   }
 
   return {
+    entrar,
     estado,
     vg,
     getTotal: () => total.value,
