@@ -27,10 +27,10 @@ export interface EnvioFechamento {
   readonly aguardando: boolean;
 }
 
-/** What the order upload needs, but for the summary, which the closing builds from the bill itself. */
+/** What the order upload needs, but the summary, the lines' lock and the sending screen: a closing sends the bill itself. */
 export type DependenciasEnvioFechamento = Omit<
   DependenciasEnvioPedido,
-  'vg' | 'calculaPagamento' | 'filtraFormaDePagamento'
+  'vg' | 'calculaPagamento' | 'filtraFormaDePagamento' | 'telas' | 'trava'
 > & { vg: VariaveisPayment };
 
 export const FECHAMENTO_EFETUADO = 'Fechamento efetuado com sucesso!';

@@ -1,7 +1,7 @@
 import type { CadastrosService } from '../../backoffice/CadastrosService';
 import type { ItemCarrinho } from '../../backoffice/registros/ItemCarrinho';
 import type { RespostaWs } from '../../backoffice/registros/RespostaWs';
-import { arredondado } from '../../order/carrinho/dinheiro';
+import { arredondado } from '../../shell/decimal';
 import type { RotinasFechamento } from '../../order/RotinasFechamento';
 import type { ConversorFactory } from '../../shell/ConversorFactory';
 import type { EventosFactory } from '../../shell/EventosFactory';
