@@ -69,8 +69,10 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
   elementos.registrar('bandeira_shipay', { valor: NENHUMA });
   elementos.registrar('remove_servico', { valor: abertura.remove_servico ? 'S' : 'N', visivel: false });
   elementos.registrar('botao_enter', { aoClicar: () => enter() });
-  elementos.registrar('botao_adicionar', { aoClicar: () => enter() });
-  elementos.registrar('valores_pagos_div', { aoClicar: () => redireciona('consulta_pagamento') });
+  elementos.registrar('botao_adicionar', { aoClicar: () => adicionarDesligado() || enter() });
+  elementos.registrar('valores_pagos_div', {
+    aoClicar: () => enviando() || redireciona('consulta_pagamento'),
+  });
   elementos.registrar('valor_total_pago', { valor: `(R$ ${comVirgula(emCentavos(vg.total_pago))})` });
   elementos.registrar('valor_falta_pagar', { valor: abertura.valor_falta_pagar });
 
@@ -79,6 +81,10 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     if (elemento) elemento.valor = valor;
   };
   const pago = () => emCentavos(vg.total_pago);
+  /** "Adicionar" is off while a confirmation waits, and while an upload does (the shared flag). */
+  const adicionarDesligado = () => estado.desabilita_botao_adicionar || vg.desabilita_botao_adicionar;
+  /** An upload waits: the screen is not left while the bill may be closing. */
+  const enviando = () => ctx.carrinho.envio.aguardando;
   const comServico = () => emCentavos(vg.total_conta_com_servico);
   const semServico = () => emCentavos(vg.total_conta_sem_servico);
 
@@ -202,7 +208,6 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
       forma,
       bandeira,
       total,
-      totalAbertura: abertura.total,
       semServico: semServico(),
       pago: pago(),
       centavos: centavosDoTexto(valor) || 0,
@@ -261,6 +266,7 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
   }
 
   function retornaCpf(): void {
+    if (enviando()) return;
     vg.total_conta = vg.total_conta_com_servico;
     tela.quandoSair(temporizadores.atrasar(ATRASO_CONFIRMAR_MS, () => eventos.redireciona('cpf_na_nota')));
   }
@@ -285,8 +291,8 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
   return {
     estado,
     vg,
-    /** Whether an upload waits: the screen is not left while the bill may be closing. */
-    enviando: () => ctx.carrinho.envio.aguardando,
+    enviando,
+    adicionarDesligado,
     valorDaBandeira,
     /** The title's total: "R$ " and the amount with a decimal comma. */
     textoTotal: () => `R$ ${comVirgula(emCentavos(estado.exibir_total))}`,

@@ -18,9 +18,8 @@ export interface EntradaVerificacao {
   valor: string;
   forma: string;
   bandeira: string;
-  /** Cents: the total of this confirmation, the total with service at opening, the total without service, the amount paid. */
+  /** Cents: the total of this confirmation (without service when the operator removed it), the total without service, the amount paid. */
   total: number;
-  totalAbertura: number;
   semServico: number;
   pago: number;
   /** The amount typed, in cents. */
@@ -58,7 +57,8 @@ export const TROCO_ALTO: Recusa = {
 export function verificaConfirmacao(e: EntradaVerificacao): Verificacao {
   const soFaltaServico = e.pago >= e.semServico;
   if ((e.forma === NENHUMA || e.forma === '') && !soFaltaServico) return SELECIONE_FORMA;
-  if (e.pago >= e.totalAbertura) return { tipo: 'enviar' };
+  // A bill whose service the operator removed is paid once the total without it is.
+  if (e.pago >= e.total) return { tipo: 'enviar' };
   if (soFaltaServico && e.fechamento && e.valor === '') return { tipo: 'pergunta_servico' };
   if (VALORES_NULOS.has(e.valor)) return INSIRA_VALOR;
   if (e.centavos + e.pago - e.total > TROCO_MAXIMO_CENTAVOS) return TROCO_ALTO;
