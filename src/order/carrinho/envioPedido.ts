@@ -65,9 +65,9 @@ interface Envio {
  * The order upload: the cart becomes `Itens`, sent with the payment summary. A failure leaves the
  * cart, the payments and the transaction id as they were, and keeps the lines from changing, so
  * that the operator's resend is the same order under the same id. While an upload waits a second
- * one is not started: the operator is told, and the call completes with false. A reply acts only on
- * what it answers: acceptance takes out of the cart the lines that were sent, and only the screen
- * that sent the order, while it is still shown, goes on.
+ * one is not started: the operator is told, and the call completes with false. A reply acts only
+ * on what it answers: acceptance takes out of the cart the lines that were sent, and only the
+ * screen that sent the order, while it is still shown, goes on.
  */
 export function criarEnvioPedido(
   d: DependenciasEnvioPedido,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import type { TeclaEntrada } from '../../shell/teclado/regrasEntrada';
 import { criarCPFnaNotaCtrl } from './CPFnaNotaCtrl';
 
@@ -19,7 +20,7 @@ function contexto(estado: Record<string, unknown>) {
     ...estado,
   });
   const tela = ctx.telas.abrir('cpf_na_nota', {});
-  const c = criarCPFnaNotaCtrl(ctx, tela);
+  const c = iniciarCtrl(criarCPFnaNotaCtrl, ctx, tela);
   const valor = (texto: string) => {
     c.mudaCampo('valor');
     for (const tecla of texto) c.teclaPadrao((tecla === ',' ? ',' : Number(tecla)) as TeclaEntrada, false);

@@ -23,22 +23,17 @@ const CLASSES_ROTULO_EM_FOCO = ['rotulo-em-foco', 'negrito'];
 export function criarCPFnaNotaCtrl(ctx: ContextoPayment, tela: Tela) {
   const { vg, eventos } = ctx;
   const elementos = tela.elementos;
-  renovaTokenImpressaoIfood(ctx);
-
-  vg.desconto_calculado = 0;
   const operador = vg.operadores.find((op) => igual(op.codigo, vg.codigo_operador));
   const permite_desconto = operador?.permite_desconto === 'S' ? 'S' : 'N';
-  if (vg.acao !== 'fechar')
-    vg.total_conta = decimalInicial(eventos.somaColuna(vg.produtos_carrinho, 'valor_total'));
-  const total = emCentavos(vg.total_conta);
+  // A closing keeps the bill total of its checks; a sale paid now is the cart's total.
+  const totalConta =
+    vg.acao === 'fechar'
+      ? vg.total_conta
+      : decimalInicial(eventos.somaColuna(vg.produtos_carrinho, 'valor_total'));
+  const total = emCentavos(totalConta);
   const servico = emCentavos(vg.servico) || 0;
   const numeroCupons = inteiroInicial(vg.numero_cupons) || 1;
   const totalDaTela = vg.remove_servico === 'S' ? total - servico : total;
-
-  vg.limpa_campo = true;
-  vg.permite_multiplas_virgulas = 'N';
-  vg.usa_multiplos_cupons = numeroCupons > 1 ? 'S' : 'N';
-  vg.cpf_na_nota = [];
 
   const estado = reactive({
     titulo: `Total de Cupons: ${String(vg.numero_cupons)}`,
@@ -72,8 +67,6 @@ export function criarCPFnaNotaCtrl(ctx: ContextoPayment, tela: Tela) {
     vg.limpa_campo = false;
     if (campo === 'valor') valor.valor = '';
   }
-  mudaCampo('cpf');
-  vg.limpa_campo = true;
 
   let tamanhoAnteriorCpf = 0;
   function formataCpf(): void {
@@ -171,15 +164,6 @@ export function criarCPFnaNotaCtrl(ctx: ContextoPayment, tela: Tela) {
   }
   tela.quandoSair(() => cancelarConfirmacao?.());
 
-  vg.habilita_teclado_fisico = true;
-  instalarTeclasNumericas(ctx, {
-    campo: () => 'cpf',
-    ligadas: () => vg.habilita_teclado_fisico,
-    enter,
-    aceitaVirgula: 'S',
-    ignoradas: () => estado.confirma_aberto,
-  });
-
   const teclado = criarTecladoNaTela(vg, elementos);
 
   /** Backing out of the payment: nothing paid leaves at once; payments made are dropped on "Sim". */
@@ -213,6 +197,24 @@ export function criarCPFnaNotaCtrl(ctx: ContextoPayment, tela: Tela) {
   }
 
   return {
+    entrar(): void {
+      renovaTokenImpressaoIfood(ctx);
+      vg.desconto_calculado = 0;
+      vg.total_conta = totalConta;
+      vg.permite_multiplas_virgulas = 'N';
+      vg.usa_multiplos_cupons = numeroCupons > 1 ? 'S' : 'N';
+      mudaCampo('cpf');
+      vg.limpa_campo = true;
+      vg.cpf_na_nota = [];
+      vg.habilita_teclado_fisico = true;
+      instalarTeclasNumericas(ctx, {
+        campo: () => 'cpf',
+        ligadas: () => vg.habilita_teclado_fisico,
+        enter,
+        aceitaVirgula: 'S',
+        ignoradas: () => estado.confirma_aberto,
+      });
+    },
     estado,
     /** The fields in the order shown; the discount only for a counter sale, the amount only for a split bill. */
     campos: [

@@ -27,10 +27,7 @@ export interface EnvioFechamento {
   readonly aguardando: boolean;
 }
 
-/**
- * What the order upload needs, but for the summary, which the closing builds from the bill itself,
- * and for the cart's lines and their lock, which a closing does not send.
- */
+/** What the order upload needs, but the summary, the lines' lock and the sending screen: a closing sends the bill itself. */
 export type DependenciasEnvioFechamento = Omit<
   DependenciasEnvioPedido,
   'vg' | 'calculaPagamento' | 'filtraFormaDePagamento' | 'telas' | 'trava'

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarNumeroCuponsCtrl } from './NumeroCuponsCtrl';
 
 function contexto(usa_fechamento_parcial = 'N') {
   const teste = criarContextoTeste();
   Object.assign(teste.ctx.vg, { acao: 'fechar', usa_fechamento_parcial });
   const tela = teste.ctx.telas.abrir('numero_cupons', {});
-  return { ...teste, tela, c: criarNumeroCuponsCtrl(teste.ctx, tela) };
+  return { ...teste, tela, c: iniciarCtrl(criarNumeroCuponsCtrl, teste.ctx, tela) };
 }
 
 describe('the receipt count', () => {

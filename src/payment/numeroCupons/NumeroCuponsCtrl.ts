@@ -15,11 +15,6 @@ export function criarNumeroCuponsCtrl(ctx: ContextoPayment, tela: Tela) {
     Object.assign(contagem, nova);
     campo.valor = nova.texto;
   };
-  // The screen takes no physical keys: those of the screen before it must not act here.
-  ctx.plataforma.teclas.instalar(() => undefined);
-
-  if (vg.acao === 'fechar' && vg.usa_fechamento_parcial === 'S') eventos.redireciona('cpf_na_nota');
-
   let cancelarConfirmacao: (() => void) | undefined;
   function enter(): void {
     if (cancelarConfirmacao) return;
@@ -39,6 +34,11 @@ export function criarNumeroCuponsCtrl(ctx: ContextoPayment, tela: Tela) {
   tela.quandoSair(() => cancelarConfirmacao?.());
 
   return {
+    entrar(): void {
+      // The screen takes no physical keys: those of the screen before it must not act here.
+      ctx.plataforma.teclas.instalar(() => undefined);
+      if (vg.acao === 'fechar' && vg.usa_fechamento_parcial === 'S') eventos.redireciona('cpf_na_nota');
+    },
     enter,
     tecla: (tecla: TeclaEntrada) => mostrar(aplicaTeclaContagem(contagem, tecla)),
     mais: () => mostrar(passoContagem(contagem, 1)),

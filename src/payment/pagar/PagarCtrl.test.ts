@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarPagarCtrl } from './PagarCtrl';
 
 const esperar = () => new Promise((pronto) => setTimeout(pronto));
@@ -20,7 +21,7 @@ function contexto(numero: string | undefined, configuracoes: Record<string, stri
     finalizados.push(flag);
     return Promise.resolve(true);
   };
-  const c = criarPagarCtrl(ctx, ctx.telas.abrir('pagar', {}));
+  const c = iniciarCtrl(criarPagarCtrl, ctx, ctx.telas.abrir('pagar', {}));
   return { ...teste, c, finalizados };
 }
 

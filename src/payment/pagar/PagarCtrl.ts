@@ -9,21 +9,23 @@ import { renovaTokenImpressaoIfood } from '../renovacaoTokenIfood';
  */
 export function criarPagarCtrl(ctx: ContextoPayment, _tela: Tela) {
   const { vg, storage, eventos } = ctx;
-  renovaTokenImpressaoIfood(ctx);
-  vg.pagamento = [];
-  vg.cpf_na_nota = [];
-  vg.comprovante_pagamento = [];
-  vg.total_pago = 0;
   const numero = storage.getLocalStorage('numero');
-  const semNumero = numero === undefined || vazio(numero);
-  if (semNumero) {
-    vg.pagar_agora = 'S';
-    eventos.redireciona('cpf_na_nota');
-  }
 
   const enviarDepois = () => void ctx.carrinho.finalizar(false);
 
   return {
+    entrar(): void {
+      renovaTokenImpressaoIfood(ctx);
+      vg.pagamento = [];
+      vg.cpf_na_nota = [];
+      vg.comprovante_pagamento = [];
+      vg.total_pago = 0;
+      if (numero === undefined || vazio(numero)) {
+        vg.pagar_agora = 'S';
+        eventos.redireciona('cpf_na_nota');
+      }
+    },
+
     exibeDepois: !igual(numero, 0),
     exibeAgora: !(vg.tipo_operacao_utilizada === 'mesa' && !igual(numero, 0)),
 
