@@ -154,6 +154,8 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
       forma,
       bandeira: campos,
       carteira,
+      // The wallets come with the QR payment window; until then none is offered.
+      haCarteiras: false,
       centavos: centavosDoTexto(valor),
       usa_mercado_pago: vg.usa_mercado_pago,
       usaShipay: ctx.shipayFactory.usaShipay(),
