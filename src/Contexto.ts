@@ -34,6 +34,7 @@ import type { PadroesVariaveis } from './shell/VariaveisGlobais';
 import { PADROES_BACKOFFICE } from './backoffice/ContextoBackoffice';
 import { PADROES_ORDER } from './order/ContextoOrder';
 import type { ContextoTerminals } from './terminals/ContextoTerminals';
+import { AlertaSemRepeticao } from './openbill/mapa/AlertaSemRepeticao';
 import { criarVariaveisGlobais, criarVersaoFactory } from './shell/VersaoFactory';
 
 /**
@@ -184,5 +185,6 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       roteador: plataforma.roteador,
       fechamento: (liberarTelaNumero) => rotinasFechamentoPendentes(eventos, liberarTelaNumero),
     }),
+    alertaMapa: new AlertaSemRepeticao(eventos),
   };
 }
