@@ -1,18 +1,13 @@
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CONEXAO_BANCO } from '../dados/dadosServidor';
+import { consultaConexaoBanco } from '../dados/dadosServidor';
 import { lojaGrande, lojaPadrao } from '../dados/lojas';
 import { escutar, fechar } from '../portas';
 import { criarServidorSimulado } from '../servidorSimulado';
 import { criarBackOffice } from './BackOfficeSimulado';
 
 const TOKEN = '00112233445566778899aabbccddeeff00112233';
-const conexao = new URLSearchParams({
-  host: CONEXAO_BANCO.host,
-  nomebanco: CONEXAO_BANCO.nomebanco,
-  senha: CONEXAO_BANCO.senha,
-  usuario: CONEXAO_BANCO.usuario,
-}).toString();
+const conexao = consultaConexaoBanco();
 
 let servidor: Server;
 let base: string;
