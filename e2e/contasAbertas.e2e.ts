@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { abrirPedido, entrarNoMenu, esperarTela, finalizar, simulador } from './apoio';
+import { abrirPedido, configuracaoGuardada, entrarNoMenu, esperarTela, finalizar, simulador } from './apoio';
 import { contasNoSimulador } from './contasNoSimulador';
 
 const dialogo = (page: Page) => page.locator('.dialogo');
@@ -164,5 +164,28 @@ test.describe('open bills against the back office', () => {
     await responder(page, 'OK');
     await expect(page.locator('[data-item="1001"]')).toHaveCount(1);
     expect(vivas(await contasNoSimulador.itens('mesa', '12'))).toHaveLength(1);
+  });
+
+  test('the map refreshes itself every 10 seconds once switched on, and keeps the switch', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await entrarNoMenu(page);
+    await page.locator('[data-item="mapa"]').click();
+    await esperarTela(page, 'mapa');
+    await expect(page.locator('.contagem')).toHaveCount(0);
+    await page.locator('[data-botao="atualizacao"]').check();
+    await expect(page.locator('.contagem')).toHaveText('Atualizando em 10');
+    await page.clock.runFor(3000);
+    await expect(page.locator('.contagem')).toHaveText('Atualizando em 7');
+    await page.clock.runFor(7000);
+    await expect.poll(async () => (await simulador.recebidos('mapaDeMesas')).length).toBe(2);
+    await expect(page.locator('.contagem')).toHaveText('Atualizando em 10');
+    await page.locator('[data-botao="menu"]').click();
+    await page.clock.runFor(100);
+    await esperarTela(page, 'menu');
+    expect(await configuracaoGuardada(page, 'mapa_refresh_flag')).toBe('S');
+    await page.clock.runFor(20000);
+    expect(await simulador.recebidos('mapaDeMesas')).toHaveLength(2);
   });
 });

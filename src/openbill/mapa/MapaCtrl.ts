@@ -5,7 +5,8 @@ import type { Tela } from '../../shell/Tela';
 import { igual, texto, vazio } from '../../shell/valores';
 import type { ContextoOpenbill } from '../ContextoOpenbill';
 import type { PosicaoMapa } from '../registros/PosicaoMapa';
-import { listaDe, semComunicacaoComputador } from '../textosFalha';
+import { listaDe } from '../registros/listaDaResposta';
+import { semComunicacaoComputador } from '../textosFalha';
 import { abasDoFiltro, cor, passaNoFiltro, terceiroStatus } from './statusMapa';
 
 export const SEGUNDOS_ATE_RECARGA = 10;

@@ -25,10 +25,9 @@ export function criarNumeroTransferenciaCtrl(ctx: ContextoOpenbill, tela: Tela) 
   const elementos = tela.elementos;
   const tipo = storage.getLocalStorage('tipo_operacao') ?? '';
   const estado = reactive({ habilita_teclado_fisico: true, desabilita_botao_ok: false });
-  const ingenico = ctx.ingenico.usaAparelhoIngenico();
   const campoEmFoco = elementos.registrar('campo_em_foco', { valor: 'posicao_origem', visivel: false });
   for (const id of ['posicao_origem', 'posicao_destino'] as const) {
-    elementos.registrar(id, { desabilitado: ingenico });
+    elementos.registrar(id);
     elementos.registrar(`label_${id}`);
   }
   elementos.registrar('botao_enter', { aoClicar: () => enter() });
@@ -122,7 +121,15 @@ export function criarNumeroTransferenciaCtrl(ctx: ContextoOpenbill, tela: Tela) 
   });
   mudaCampo('posicao_origem');
 
-  return { estado, tipo, enter, mudaCampo, redirecionaMenu: () => eventos.redireciona('menu') };
+  return {
+    estado,
+    tipo,
+    /** On a Move/5000 the fields are switched off, so that no device keyboard opens; the keys still type. */
+    camposDesligados: ctx.ingenico.usaAparelhoIngenico(),
+    enter,
+    mudaCampo,
+    redirecionaMenu: () => eventos.redireciona('menu'),
+  };
 }
 
 export type NumeroTransferenciaCtrl = ReturnType<typeof criarNumeroTransferenciaCtrl>;
