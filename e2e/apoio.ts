@@ -73,6 +73,10 @@ export const simulador = {
   async diretiva(diretiva: DiretivaAgendada): Promise<void> {
     await fetch(`${urlSim()}/__controle/diretiva`, { method: 'POST', body: JSON.stringify(diretiva) });
   },
+  /** Lets the answers held by a "segurar" directive go. */
+  async soltar(): Promise<void> {
+    await fetch(`${urlSim()}/__controle/soltar`, { method: 'POST' });
+  },
   async recebidos(
     operacao?: string,
   ): Promise<Array<{ operacao: string; consulta: Record<string, string>; json?: unknown }>> {

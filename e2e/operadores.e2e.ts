@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { abrir, esperarTela } from './apoio';
+import { abrir, abrirPedido, esperarTela, simulador } from './apoio';
 
 test.describe('operator sign-in', () => {
   test('the on-screen keypad and the physical keys type the same password', async ({ page }) => {
@@ -15,5 +15,23 @@ test.describe('operator sign-in', () => {
     for (const tecla of ['1', '2', '3']) await page.keyboard.press(tecla);
     expect(peloTeclado).toBe('123');
     await expect(senha).toHaveValue(peloTeclado);
+  });
+
+  test('"Trocar Operador" signs the operator out: a typed address leads back, and no order goes out', async ({
+    page,
+  }) => {
+    await simulador.reiniciar();
+    await abrirPedido(page, { numero: '12' });
+    await page.evaluate(() => (window.location.hash = '#/menu'));
+    await esperarTela(page, 'menu');
+    await page.getByText('Trocar Operador').click();
+    await esperarTela(page, 'operadores');
+
+    for (const endereco of ['menu', 'grupos']) {
+      await page.evaluate((e) => (window.location.hash = `#/${e}`), endereco);
+      await esperarTela(page, 'sincronizacao');
+      await page.goBack();
+    }
+    expect(await simulador.recebidos('efetuaVenda')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { abrirPedido, esperarTela, simulador } from './apoio';
+import { abrirPedido, esperarTela, finalizar, itensRecebidos, simulador } from './apoio';
 
 /** A Wednesday at noon: the lunch promotion of the long neck (9,90 instead of 11,00) is in force. */
 const QUARTA_MEIO_DIA = new Date(2026, 0, 14, 12, 0, 0);
@@ -43,6 +43,16 @@ async function finalizarAceito(page: Page): Promise<void> {
   await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Sucesso!!!');
   await expect(dialogo(page).locator('.dialogo-corpo')).toHaveText('Pedido enviado com sucesso!');
   await esperarTela(page, 'menu');
+}
+
+/** The two long necks are still in the cart; sent again, they go as the same order under the same id. */
+async function reenviarComoOMesmoPedido(page: Page): Promise<void> {
+  await expect(page.locator('.emblema-carrinho')).toHaveText('2');
+  await finalizarAceito(page);
+  const [primeira, reenviada, ...outras] = await vendasRecebidas();
+  expect(outras).toEqual([]);
+  expect(reenviada?.registro.id_transacao).toBe(primeira?.registro.id_transacao);
+  expect(reenviada?.registro.inserirPedidoJSON.Itens).toEqual(primeira?.registro.inserirPedidoJSON.Itens);
 }
 
 const LONG_NECK = {
@@ -172,13 +182,7 @@ test.describe('an order from the number screen to the back office', () => {
     );
     await fecharDialogo(page);
     await esperarTela(page, 'produtos');
-    await expect(page.locator('.emblema-carrinho')).toHaveText('2');
-    await finalizarAceito(page);
-
-    const [recusada, aceita, ...outras] = await vendasRecebidas();
-    expect(outras).toEqual([]);
-    expect(aceita?.registro.id_transacao).toBe(recusada?.registro.id_transacao);
-    expect(aceita?.registro.inserirPedidoJSON.Itens).toEqual(recusada?.registro.inserirPedidoJSON.Itens);
+    await reenviarComoOMesmoPedido(page);
   });
 
   test('an order left without reply asks to check the cashier, and is sent again under the same id', async ({
@@ -204,5 +208,136 @@ test.describe('an order from the number screen to the back office', () => {
 
     const [semResposta, reenviada] = await vendasRecebidas();
     expect(reenviada?.registro.id_transacao).toBe(semResposta?.registro.id_transacao);
+  });
+
+  test('after a lost reply the lines stay as sent until the resend, which the back office takes once', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: QUARTA_MEIO_DIA });
+    await simulador.diretiva({ operacao: 'efetuaVenda', diretiva: { tipo: 'perderResposta' }, vezes: 1 });
+    await abrirPedido(page, { numero: '12' });
+    await adicionarDuasLongNeck(page);
+    await page.locator('[data-botao="finalizar"]').click();
+    await expect(page.locator('.mascara-texto')).toHaveText('Finalizando');
+    await page.clock.fastForward(35_000);
+    await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Erro!!!');
+    await fecharDialogo(page);
+
+    await page.locator('[data-produto="1039"] button').first().click();
+    await esperarTela(page, 'adicionar_produto');
+    await page.locator('#botao_enter').click();
+    await expect(dialogo(page).locator('.dialogo-corpo')).toContainText(
+      'O último envio deste pedido não foi confirmado pelo servidor.',
+    );
+    await fecharDialogo(page);
+    await page.evaluate(() => (window.location.hash = '#/produtos/30'));
+    await esperarTela(page, 'produtos');
+    await reenviarComoOMesmoPedido(page);
+  });
+
+  test("an order's reply that arrives after the operator went on to another table changes nothing there", async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(QUARTA_MEIO_DIA);
+    await simulador.diretiva({ operacao: 'efetuaVenda', diretiva: { tipo: 'segurar' }, vezes: 1 });
+    await abrirPedido(page, { numero: '38' });
+    await adicionarDuasLongNeck(page);
+    await page.locator('[data-botao="finalizar"]').click();
+    await expect(page.locator('.mascara-texto')).toHaveText('Finalizando');
+
+    for (const endereco of ['menu', 'numero_mesa_comanda/pedidos'])
+      await page.evaluate((e) => (window.location.hash = `#/${e}`), endereco);
+    await esperarTela(page, 'numero_mesa_comanda');
+    for (const tecla of ['3', '9', 'Enter']) await page.keyboard.press(tecla);
+    await esperarTela(page, 'grupos');
+    await adicionarDuasLongNeck(page);
+
+    const respondida = page.waitForEvent('requestfinished', (r) => r.url().includes('efetuaVenda'));
+    await simulador.soltar();
+    await respondida;
+    await page.evaluate(() => new Promise((pronto) => setTimeout(pronto, 100)));
+    await esperarTela(page, 'produtos');
+    await expect(page.locator('.emblema-carrinho')).toHaveText('2');
+    await expect(dialogo(page)).toHaveCount(0);
+  });
+
+  test("a table's check answered after the number screen was left does not open that table", async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(QUARTA_MEIO_DIA);
+    await abrirPedido(page, { numero: '12' });
+    await simulador.diretiva({ operacao: 'listaProdutosFaltantes', diretiva: { tipo: 'segurar' }, vezes: 1 });
+    await page.evaluate(() => (window.location.hash = '#/numero_mesa_comanda/pedidos'));
+    await esperarTela(page, 'numero_mesa_comanda');
+    for (const tecla of ['3', '8', 'Enter']) await page.keyboard.press(tecla);
+    await expect(page.locator('.mascara-texto')).toHaveText('Carregando Produtos Faltantes');
+
+    await page.evaluate(() => (window.location.hash = '#/menu'));
+    await esperarTela(page, 'menu');
+    const respondida = page.waitForEvent('requestfinished', (r) =>
+      r.url().includes('listaProdutosFaltantes'),
+    );
+    await simulador.soltar();
+    await respondida;
+    await page.evaluate(() => new Promise((pronto) => setTimeout(pronto, 300)));
+    await esperarTela(page, 'menu');
+  });
+});
+
+test.describe('prices and names the catalogue cannot give', () => {
+  test.beforeEach(async ({ page }) => {
+    await simulador.reiniciar();
+    await page.clock.setFixedTime(new Date(2026, 0, 14, 9, 0, 0));
+    // The store's catalogue, with a price that is no number, a product without a name and a
+    // linked product without a price.
+    await page.route(
+      (url) => url.searchParams.get('metodo') === 'listaProdutos',
+      async (rota) => {
+        const resposta = await rota.fetch();
+        const corpo = (await resposta.json()) as {
+          dados_adicionais: { produtos: Array<Record<string, unknown>> };
+        };
+        const ajustes: Record<number, Record<string, unknown>> = {
+          1039: { vlr_unit: 'abc' },
+          1152: { descr_item: null },
+          1167: { vlr_unit: null },
+        };
+        for (const produto of corpo.dados_adicionais.produtos)
+          Object.assign(produto, ajustes[Number(produto.cod_item)]);
+        await rota.fulfill({ response: resposta, json: corpo });
+      },
+    );
+  });
+
+  test('a product whose price cannot be read is not sold; what the cart shows is what goes out', async ({
+    page,
+  }) => {
+    await abrirPedido(page, { numero: '23' });
+    await page.locator('[data-grupo="30"]').click();
+    await esperarTela(page, 'produtos');
+    await page.locator('[data-produto="1039"] button').first().click();
+    await esperarTela(page, 'adicionar_produto');
+    await page.locator('#botao_enter').click();
+    await expect(dialogo(page).locator('.dialogo-corpo')).toContainText('não pôde ser lido');
+    await fecharDialogo(page);
+
+    await page.evaluate(() => (window.location.hash = '#/grupos'));
+    await esperarTela(page, 'grupos');
+    await page.locator('[data-grupo="110"]').click();
+    await page.locator('[data-subgrupo="109"]').click();
+    await esperarTela(page, 'produtos_de_subgrupos');
+    await page.locator('[data-produto="1152"] button').first().click();
+    await esperarTela(page, 'adicionar_produto');
+    await page.locator('#botao_enter').click();
+    await esperarTela(page, 'vinculados');
+    await page.locator('.linha-construtor[data-codigo="1167"] .mais').click();
+    await page.locator('#botao_adicionar').click();
+    await esperarTela(page, 'produtos_de_subgrupos');
+    await finalizar(page);
+
+    const [burguer, vinculado, ...outros] = await itensRecebidos();
+    expect(outros).toEqual([]);
+    expect(burguer).toMatchObject({ cod_item: 1152, descr_item: '', descr_item_impresso: '' });
+    expect(vinculado).toMatchObject({ cod_item: 1167, vlr_unit: 0, valor_total: '0.00' });
   });
 });

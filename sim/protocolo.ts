@@ -21,6 +21,10 @@ export type Diretiva =
   | { tipo: 'recusar'; cod: string; msg: string }
   | { tipo: 'atrasar'; ms: number }
   | { tipo: 'silenciar' }
+  /** Applies the operation as usual and never answers: the reply is lost on its way. */
+  | { tipo: 'perderResposta' }
+  /** Answers as usual once the test posts /__controle/soltar. */
+  | { tipo: 'segurar' }
   | { tipo: 'erroHttp'; status: number }
   /** Answers as usual, with these members put into the reply's `dados_adicionais`. */
   | { tipo: 'complementar'; dados_adicionais: Record<string, unknown> };

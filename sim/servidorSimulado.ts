@@ -49,11 +49,13 @@ function responder(resposta: ServerResponse, { status, corpo }: RespostaSimulada
 
 /**
  * The simulated peers behind one HTTP server, with a control API under /__controle for tests:
- * POST diretiva (a `DiretivaAgendada`), GET recebidos?operacao=, POST reiniciar.
+ * POST diretiva (a `DiretivaAgendada`), GET recebidos?operacao=, POST soltar (the held answers),
+ * POST reiniciar.
  */
 export function criarServidorSimulado(peers: readonly Peer[]): Server {
   let recebidos: Array<PedidoRecebido & { operacao: string }> = [];
   let diretivas: DiretivaAgendada[] = [];
+  const segurados: Array<() => void> = [];
 
   function diretivaPara(operacao: string): DiretivaAgendada | undefined {
     const encontrada = diretivas.find((d) => d.operacao === operacao);
@@ -70,6 +72,7 @@ export function criarServidorSimulado(peers: readonly Peer[]): Server {
     const diretiva = agendada?.diretiva;
     if (diretiva?.tipo === 'silenciar') return;
     if (diretiva?.tipo === 'atrasar') await new Promise((pronto) => setTimeout(pronto, diretiva.ms));
+    if (diretiva?.tipo === 'segurar') await new Promise<void>((soltar) => segurados.push(soltar));
     if (diretiva?.tipo === 'erroHttp')
       return responder(resposta, { status: diretiva.status, corpo: { erro: 'simulado' } });
     if (diretiva?.tipo === 'recusar') {
@@ -82,6 +85,7 @@ export function criarServidorSimulado(peers: readonly Peer[]): Server {
     if (!manipulador)
       return responder(resposta, { status: 404, corpo: { erro: `unknown operation ${operacao}` } });
     const simulada = manipulador(pedido);
+    if (diretiva?.tipo === 'perderResposta') return;
     responder(
       resposta,
       diretiva?.tipo === 'complementar' ? complementada(simulada, diretiva.dados_adicionais) : simulada,
@@ -100,9 +104,14 @@ export function criarServidorSimulado(peers: readonly Peer[]): Server {
         corpo: recebidos.filter((r) => !operacao || r.operacao === operacao),
       });
     }
+    if (acao === 'soltar') {
+      for (const soltar of segurados.splice(0)) soltar();
+      return responder(resposta, { status: 200, corpo: { ok: true } });
+    }
     if (acao === 'reiniciar') {
       recebidos = [];
       diretivas = [];
+      for (const soltar of segurados.splice(0)) soltar();
       for (const peer of peers) peer.reiniciar?.();
       return responder(resposta, { status: 200, corpo: { ok: true } });
     }

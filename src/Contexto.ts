@@ -19,6 +19,7 @@ import type { ImpressorasTerminal } from './order/carrinho/ImpressorasTerminal';
 import { impressorasPendentes } from './terminals/impressorasPendentes';
 import { criarAcessoConfiguracoes } from './shell/acessoConfiguracoes';
 import { criarCieloLio2Factory } from './terminals/CieloLio2Factory';
+import { criarMaquinonaIfoodFactory } from './terminals/MaquinonaIfoodFactory';
 import { criarMaquinonaIfoodImprimeFactory } from './terminals/MaquinonaIfoodImprimeFactory';
 import { criarMSitefFactory } from './terminals/mSitefFactory';
 import { lerConfiguracao, type Configuracao } from './shell/configuracao';
@@ -106,17 +107,19 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   };
   const impressoras: ImpressorasTerminal = { ...pendentes, maquinonaIfoodImprime };
   // The cart is order taking's, with the builders' operations on its scratch lists beside.
+  const carrinhoDoPedido = criarCarrinhoFactory({
+    vg,
+    storage,
+    eventos,
+    roteador: plataforma.roteador,
+    temporizadores: plataforma.temporizadores,
+    impressoras,
+    acoes,
+    telas,
+  });
   const carrinho = {
-    ...criarCarrinhoFactory({
-      vg,
-      storage,
-      eventos,
-      roteador: plataforma.roteador,
-      temporizadores: plataforma.temporizadores,
-      impressoras,
-      acoes,
-    }),
-    ...criarCarrinhoComposto({ vg, storage, eventos }),
+    ...carrinhoDoPedido,
+    ...criarCarrinhoComposto({ vg, storage, eventos, recusaAlteracao: carrinhoDoPedido.recusaAlteracao }),
   };
   const combosEVinculados = aoPrimeiroUso(() =>
     criarCombosEVinculadosFactory({ vg, telas, eventos, carrinho }),
@@ -172,6 +175,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       contadores: criarSomas(toRaw(vg)),
     }),
     cieloLio2: criarCieloLio2Factory(storage, vg),
+    maquinonaIfood: criarMaquinonaIfoodFactory(storage),
     mSitef: criarMSitefFactory(storage),
     maquinonaIfoodImprime,
     impressoras,
@@ -183,6 +187,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       eventos,
       cadastros,
       roteador: plataforma.roteador,
+      telas,
       fechamento: (liberarTelaNumero) => rotinasFechamentoPendentes(eventos, liberarTelaNumero),
     }),
     alertaMapa: new AlertaSemRepeticao(eventos),

@@ -8,6 +8,7 @@ import type { EntradaPedido } from './menu/EntradaPedido';
 import type { MercadoPagoService, ShipayFactory, ShipayService } from './provedores/contratosPagamento';
 import type {
   CieloLio2Factory,
+  MaquinonaIfoodFactory,
   MaquinonaIfoodImprimeFactory,
   MSitefFactory,
 } from './provedores/contratosTerminais';
@@ -127,6 +128,7 @@ export interface ContextoBackoffice extends ContextoShell {
   readonly shipayService: ShipayService;
   readonly mercadoPagoService: MercadoPagoService;
   readonly cieloLio2: CieloLio2Factory;
+  readonly maquinonaIfood: MaquinonaIfoodFactory;
   readonly mSitef: MSitefFactory;
   readonly maquinonaIfoodImprime: MaquinonaIfoodImprimeFactory;
   /** The main menu's "Novo Pedido" of a counter device starts the order here. */

@@ -4,13 +4,16 @@ import type { RoteadorTelas } from '../platform/RoteadorTelas';
 import type { Temporizadores } from '../platform/Relogio';
 import type { EventosFactory } from '../shell/EventosFactory';
 import type { StorageFactory } from '../shell/StorageFactory';
+import type { TelasAbertas } from '../shell/Tela';
 import type { Registro } from '../shell/VariaveisGlobais';
 import { inteiroInicial } from '../shell/valores';
 import type { ImpressorasTerminal } from './carrinho/ImpressorasTerminal';
 import { criarEnvioPedido } from './carrinho/envioPedido';
 import { criarEnvioUnico, type EnvioUnico } from './carrinho/envioUnico';
 import { criarLinhasSimples, type LinhasSimples } from './carrinho/linhasSimples';
+import { precoDeVenda, precoIlegivel, precoLegivel } from './carrinho/precoDeVenda';
 import { calculaPagamento, filtraFormaDePagamento } from './carrinho/resumoPagamento';
+import { criarTravaCarrinho, type TravaCarrinho } from './carrinho/travaCarrinho';
 import { destinoDoPedido } from './carrinho/vendaBalcao';
 import type { ResumoPagamento } from '../backoffice/registros/ItemCarrinho';
 
@@ -26,6 +29,10 @@ export interface CarrinhoFactory extends LinhasSimples {
   finalizar(imprime_cupom_pinpad?: boolean): Promise<void>;
   /** The upload (of the order, or of a check-in alone) waiting for its reply: one at a time. */
   readonly envio: EnvioUnico;
+  /** Keeps the lines of an order whose upload failed as they were sent. */
+  readonly trava: Pick<TravaCarrinho, 'motivo'>;
+  /** Refuses a change of the cart's lines while they are kept as sent, telling the operator why. */
+  recusaAlteracao(): boolean;
 }
 
 export interface DependenciasCarrinho {
@@ -36,6 +43,7 @@ export interface DependenciasCarrinho {
   temporizadores: Temporizadores;
   impressoras: ImpressorasTerminal;
   acoes: () => AcoesService;
+  telas: TelasAbertas;
 }
 
 /** Created once, before the shared state first gets its defaults. */
@@ -49,17 +57,37 @@ export function criarCarrinhoFactory(d: DependenciasCarrinho): CarrinhoFactory {
 
   const abrirMenu = () => roteador.abrir('menu');
   const envio = criarEnvioUnico();
+  const trava = criarTravaCarrinho(vg);
   const finalizar = criarEnvioPedido({
     ...d,
     envio,
+    trava,
     abrirMenu,
     abrirImpressaoIngenico: () => roteador.abrir('imprime/menu'),
     calculaPagamento: () => calculaPagamento(vg),
     filtraFormaDePagamento: () => filtraFormaDePagamento(vg),
   });
 
+  function recusaAlteracao(): boolean {
+    const motivo = trava.motivo;
+    if (motivo) eventos.alerta_aviso('Atenção!', motivo);
+    return motivo !== undefined;
+  }
+
+  const linhas = criarLinhasSimples(vg);
   return {
-    ...criarLinhasSimples(vg),
+    ...linhas,
+    adicionar(produto, quantidade) {
+      if (recusaAlteracao()) return;
+      if (!precoLegivel(precoDeVenda(produto)))
+        return eventos.alerta_aviso('Atenção!', precoIlegivel(produto.nome));
+      linhas.adicionar(produto, quantidade);
+    },
+    adicionar_multisabor(...argumentos) {
+      if (!recusaAlteracao()) linhas.adicionar_multisabor(...argumentos);
+    },
+    recusaAlteracao,
+    trava,
     verificaVendaBalcao() {
       if (destinoDoPedido(storage, vg) === 'enviar') void finalizar(false);
       else eventos.redireciona('pagar');
@@ -67,6 +95,7 @@ export function criarCarrinhoFactory(d: DependenciasCarrinho): CarrinhoFactory {
     async desistir() {
       if (!(await eventos.confirma('Desistir', 'Deseja desistir do pedido?'))) return;
       vg.produtos_carrinho = [];
+      trava.liberar(vg.id_transacao);
       abrirMenu();
     },
     filtraFormaDePagamento: () => filtraFormaDePagamento(vg),

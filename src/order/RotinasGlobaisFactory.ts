@@ -5,6 +5,7 @@ import type { RotinasFechamento } from './RotinasFechamento';
 import type { RoteadorTelas } from '../platform/RoteadorTelas';
 import type { EventosFactory } from '../shell/EventosFactory';
 import type { StorageFactory } from '../shell/StorageFactory';
+import type { TelasAbertas } from '../shell/Tela';
 import { texto } from '../shell/valores';
 import { estradaPedido } from './numero/estradaPedido';
 import { recusaDoNumero } from './numero/validacaoNumero';
@@ -18,6 +19,7 @@ export interface DependenciasRotinasGlobais {
   eventos: EventosFactory;
   cadastros: () => CadastrosService;
   roteador: RoteadorTelas;
+  telas: TelasAbertas;
   /** Made with the function that gives the number screen its controls back. */
   fechamento: (liberarTelaNumero: () => void) => RotinasFechamento;
 }
@@ -60,8 +62,10 @@ export function criarRotinasGlobaisFactory(d: DependenciasRotinasGlobais): Rotin
 
   return {
     async insereNumeroMesaComanda(entrada, acao) {
-      // A later confirm supersedes this call: the operator sees and means the latest number.
+      // A later confirm supersedes this call: the operator sees and means the latest number. Its
+      // answers act only while the screen it was asked from is still shown.
       const chamada = ++chamadaAtual;
+      const tela = d.telas.telaAtual;
       const numero = texto(entrada);
       const tipoOperacao = storage.getLocalStorage('tipo_operacao') ?? '';
       vg.tipo_operacao_utilizada = numero === '' ? 'balcão' : tipoOperacao;
@@ -87,7 +91,7 @@ export function criarRotinasGlobaisFactory(d: DependenciasRotinasGlobais): Rotin
             ligarTeclas,
           },
           numero,
-          () => chamada === chamadaAtual,
+          () => chamada === chamadaAtual && (tela === undefined || tela.ativa),
         );
       } else if (acao === 'fechar') fechar(numero);
       else if (acao === 'pre_fechamento_por_item') abrirItens('acao_produtos_fechamento_item', acao, numero);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { duasCasasArredondadas, textoDecimal } from './decimal';
+import { arredondado, duasCasasArredondadas, soma, textoDecimal, valorDaLinha } from './decimal';
 
 describe('decimal values of doubles', () => {
   it.each([
@@ -27,5 +27,24 @@ describe('decimal values of doubles', () => {
     [NaN, 'NaN'],
   ])('duasCasasArredondadas(%s) is %j', (numero, esperado) => {
     expect(duasCasasArredondadas(numero)).toBe(esperado);
+  });
+
+  it.each([
+    ['a sum', soma([45.1, 5.2]), 50.3],
+    ['a sum of many tenths', soma([0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.1]), 1],
+    ['a sum of nothing', soma([]), 0],
+    ['a share to three decimals', arredondado(1 / 6, 3), 0.167],
+    ['half a cent up', arredondado(1.005, 2), 1.01],
+    ['half a cent below zero', arredondado(-1.005, 2), -1.01],
+  ])('%s', (_caso, obtido, esperado) => {
+    expect(obtido).toBe(esperado);
+  });
+
+  it.each([
+    [4.35, 3, '13.05'],
+    [19.9, 0.333, '6.63'],
+    [10, 0, '0.00'],
+  ])('valorDaLinha(%s, %s) is %j', (preco, quantidade, esperado) => {
+    expect(valorDaLinha(preco, quantidade)).toBe(esperado);
   });
 });

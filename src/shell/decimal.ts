@@ -1,6 +1,12 @@
 import { texto } from './valores';
 
 /**
+ * The application's arithmetic on amounts, quantities and rates, each operation under one name.
+ * Every result is taken back to the decimal number a person would write (45.1 + 5.2 is 50.3), so
+ * no binary artefact reaches the operator or the wire.
+ */
+
+/**
  * Amounts are doubles, and a double's shortest text can show a binary artefact: 0.7 + 0.1 is
  * 0.7999999999999999, and a balance that should be nothing, 100 - 99.99 - 0.01, is 5.1e-15. No
  * amount, quantity or rate here needs ten decimals, so rounding to ten gives the value a person
@@ -28,4 +34,31 @@ export function duasCasasArredondadas(numero: number): string {
   if (!Number.isFinite(numero)) return String(numero);
   const centavos = valorDecimal(Math.abs(valorDecimal(numero)) * 100);
   return ((Math.sign(numero) * Math.round(centavos)) / 100).toFixed(2);
+}
+
+/** Rounded half away from zero to `casas` decimals, as a number. */
+export function arredondado(numero: number, casas: number): number {
+  if (!Number.isFinite(numero)) return numero;
+  const escala = 10 ** casas;
+  const escalado = valorDecimal(Math.abs(valorDecimal(numero)) * escala);
+  return (Math.sign(numero) * Math.round(escalado)) / escala;
+}
+
+export function soma(valores: readonly number[]): number {
+  return valores.reduce((total, valor) => valorDecimal(total + valor), 0);
+}
+
+/** A line's value: price × quantity as money text with two decimals. */
+export function valorDaLinha(preco: number, quantidade: number): string {
+  return duasCasasArredondadas(valorDecimal(preco * quantidade));
+}
+
+/**
+ * The share of part `posicao` (from 1) of one item split in `partes`: 1/partes to three decimals,
+ * the last part taking what the others leave, so the shares always make one whole item (three
+ * parts give 0.333, 0.333 and 0.334; six give 0.167 five times and 0.165).
+ */
+export function cotaDaParte(partes: number, posicao: number): number {
+  const cota = arredondado(1 / partes, 3);
+  return posicao === partes ? valorDecimal(1 - cota * (partes - 1)) : cota;
 }

@@ -39,6 +39,12 @@ export function decimalInicial(valor: unknown): number {
   return typeof valor === 'string' ? parseFloat(valor) : NaN;
 }
 
+/** A price or quantity as a number; one that holds no number counts as 0, so nothing becomes NaN. */
+export function numeroOuZero(valor: unknown): number {
+  const numero = decimalInicial(valor);
+  return Number.isFinite(numero) ? numero : 0;
+}
+
 /** The value as text: numbers in their decimal form, absent and null as the empty text. */
 export function texto(valor: unknown): string {
   if (valor === undefined || valor === null) return '';

@@ -37,6 +37,19 @@ describe('terminal set-up checks', () => {
     ctx.mSitef.checaAmbienteFuncionalMSitef();
     expect([armazenamento.ler('aparelho_cielo_lio2'), armazenamento.ler('usa_msitef')]).toEqual(['N', 'N']);
   });
+
+  it.each([
+    [undefined, false, 'N'],
+    ['N', false, 'N'],
+    ['', false, ''],
+    ['S', true, 'S'],
+  ])('an iFood SmartPOS switch held as %j answers %s and is left %j', (guardado, esperado, depois) => {
+    const { ctx, armazenamento } = contexto(
+      guardado === undefined ? {} : { aparelho_maquinona_ifood: guardado },
+    );
+    expect(ctx.maquinonaIfood.usaMaquinonaIfood()).toBe(esperado);
+    expect(armazenamento.ler('aparelho_maquinona_ifood')).toBe(depois);
+  });
 });
 
 describe('iFood SmartPOS print token', () => {

@@ -93,6 +93,18 @@ describe('registering the device at Shipay', () => {
     expect(ctx.storage.getLocalStorage('usa_shipay')).toBe('S');
   });
 
+  it("takes the hub's code 0 sent as a number for an acceptance", async () => {
+    const { c, ctx, http, dialogo } = comLoja();
+    http.responder('createStorePDV', {
+      cod: 0,
+      msg: 'ok',
+      dados_adicionais: { create_store_pdv_response: { client_id: 'sim-pdv-2' } },
+    });
+    await c.geraClientIdShipay();
+    expect(ctx.storage.getLocalStorage('shipay_client_id')).toBe('sim-pdv-2');
+    expect(dialogo.abertos).toEqual([]);
+  });
+
   it("shows the hub's reason for a refusal, as text", async () => {
     const { c, ctx, http, dialogo } = comLoja();
     http.responder('createStorePDV', { cod: '400', msg: 'CNPJ <b>inválido</b>', dados_adicionais: [] });

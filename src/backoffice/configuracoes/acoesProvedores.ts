@@ -2,7 +2,7 @@ import type { ContextoBackoffice } from '../ContextoBackoffice';
 import type { ListaPontosDeVenda } from '../provedores/contratosPagamento';
 import { escaparTexto } from '../../shell/marcacao';
 import type { Tela } from '../../shell/Tela';
-import { comoRegistro, texto, vazio } from '../../shell/valores';
+import { comoRegistro, igual, texto, vazio } from '../../shell/valores';
 import { ehRespostaWs } from '../ws/ClienteWs';
 import type { FormularioConfiguracoes } from './formularioConfiguracoes';
 
@@ -57,7 +57,7 @@ export function criarAcoesProvedores(
       const ambiente = formulario.homolog_shipay ? 'homolog' : 'prod';
       const resposta = (await ctx.shipayService.geraClientId(nome, ambiente)).corpo;
       if (!ehRespostaWs(resposta)) return;
-      if (resposta.cod !== '000') {
+      if (!igual(resposta.cod, '000')) {
         ctx.eventos.alerta_erro('Atenção', escaparTexto(resposta.msg));
         return;
       }

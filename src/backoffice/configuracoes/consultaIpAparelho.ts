@@ -1,6 +1,7 @@
 import type { ContextoBackoffice } from '../ContextoBackoffice';
 import { comoRegistro, texto } from '../../shell/valores';
 import { CAMINHO_API_ONLINE } from './enderecoApiOnline';
+import { enderecoDaMaquina } from './enderecoMaquina';
 import { ehRespostaWs } from '../ws/ClienteWs';
 import type { FormularioConfiguracoes } from './formularioConfiguracoes';
 
@@ -19,7 +20,7 @@ function pedidoGetIp(
   const parametros = ctx.vg.PARAMETROS_CONEXAO;
   if (!f.usa_api) {
     return {
-      url: `http://${f.ip}/quorvane_ws/services/?metodo=getIP&${parametros}`,
+      url: `http://${enderecoDaMaquina(f.ip)}/quorvane_ws/services/?metodo=getIP&${parametros}`,
       tempoLimiteMs: TEMPO_REDE_LOJA_MS,
     };
   }

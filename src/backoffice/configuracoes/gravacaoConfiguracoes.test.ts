@@ -30,6 +30,15 @@ const FLAGS = [
 ];
 
 describe('what the save writes', () => {
+  it.each([
+    ['10.0.0.2:8080', '10.0.0.2:8080'],
+    ['http://10.0.0.2:8080', '10.0.0.2:8080'],
+    ['HTTPS://servidor.loja:8081/', 'servidor.loja:8081'],
+    [' 10.0.0.2// ', '10.0.0.2'],
+  ])('keeps the typed address %j as %j', (ip, guardado) => {
+    expect(gravar({ ip, usa_api: false }).valores.ip).toBe(guardado);
+  });
+
   it('writes every setting in its order, and none of the keys the registration buttons own', () => {
     const chaves = gravar({ aparelho_pinpad: 'tsg810' }).escritas.map(([chave]) => chave);
     expect(chaves).toEqual([

@@ -16,6 +16,7 @@ import {
   type ModeloPinpad,
 } from './chavesConfiguracao';
 import { enderecoApiOnlinePadrao } from './enderecoApiOnline';
+import { enderecoDaMaquina } from './enderecoMaquina';
 import type { FormularioConfiguracoes } from './formularioConfiguracoes';
 
 /** One device setting written by the save: key and value. */
@@ -72,7 +73,7 @@ function temNomeImpressora(modelo: ModeloPinpad): modelo is ModeloComNomeImpress
 function blocoConexao(f: FormularioConfiguracoes, urlServicoCentral: string): Escrita[] {
   if (!f.usa_api) {
     return [
-      ['ip', f.ip],
+      ['ip', enderecoDaMaquina(f.ip)],
       ['usa_api', 'N'],
       ['rede', ''],
       ['loja', ''],

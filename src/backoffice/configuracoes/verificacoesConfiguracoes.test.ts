@@ -20,6 +20,7 @@ describe('the checks of the save', () => {
 
   it.each<[string, Partial<FormularioConfiguracoes>, 'erro' | 'aviso', string]>([
     ['no address', { ip: '' }, 'erro', 'Digite o endereço de IP antes de gravar ou ative o KVOL'],
+    ['a scheme alone', { ip: 'http:// ' }, 'erro', 'Digite o endereço de IP antes de gravar ou ative o KVOL'],
     [
       'no network',
       { ...ONLINE, rede: '' },

@@ -1,4 +1,5 @@
 import { FORMAS_PAGAMENTO, OPCOES_PINPAD, TIPOS_OPERACAO, TLS_GSURF } from './chavesConfiguracao';
+import { enderecoDaMaquina } from './enderecoMaquina';
 import type { FormularioConfiguracoes } from './formularioConfiguracoes';
 
 /** Why a save was refused: the alert to show, an error (red) or a notice (blue). */
@@ -19,7 +20,10 @@ const oferecido = (opcoes: ReadonlyArray<{ valor: string }>, valor: string) =>
 
 /** The save's checks, in the order they run; each pairs a failing condition with its alert. */
 const VERIFICACOES: ReadonlyArray<readonly [Verificacao, RecusaGravacao]> = [
-  [(f) => f.ip === '' && !f.usa_api, erro('Digite o endereço de IP antes de gravar ou ative o KVOL')],
+  [
+    (f) => enderecoDaMaquina(f.ip) === '' && !f.usa_api,
+    erro('Digite o endereço de IP antes de gravar ou ative o KVOL'),
+  ],
   [
     (f) => f.usa_api && f.rede === '',
     erro('Digite o número da rede do estabelecimento ao usar a API online'),

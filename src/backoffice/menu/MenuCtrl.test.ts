@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarContextoTeste } from '../../criarContextoTeste';
 import { criarMenuCtrl } from './MenuCtrl';
 import type { Operador } from '../registros/BandeirasOperadores';
@@ -30,7 +31,7 @@ function abrir(guardados: Record<string, string> = {}, parametros: Record<string
   ];
   teste.ctx.vg.meus_dados = [{ numero_pocket: 12, sistema_operacional: 'android' }];
   const tela = teste.ctx.telas.abrir('menu', parametros);
-  return { ...teste, tela, c: criarMenuCtrl(teste.ctx, tela) };
+  return { ...teste, tela, c: iniciarCtrl(criarMenuCtrl, teste.ctx, tela) };
 }
 
 describe('main menu: a visit', () => {
@@ -49,7 +50,7 @@ describe('main menu: a visit', () => {
     });
     teste.ctx.storage.setLocalStorage('ordem', '5');
     const tela = teste.ctx.telas.abrir('menu', {});
-    criarMenuCtrl(teste.ctx, tela);
+    iniciarCtrl(criarMenuCtrl, teste.ctx, tela);
 
     expect(teste.ctx.vg).toMatchObject({
       produtos_carrinho: [],

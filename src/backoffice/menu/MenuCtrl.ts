@@ -82,34 +82,41 @@ export function criarMenuCtrl(ctx: ContextoBackoffice, tela: Tela) {
     });
     tela.quandoSair(cancelar);
   }
-  if (origem === 'fechar') repassar('Redirecionando Pré-Fechamento', 'pre_fechamento');
-  if (origem === 'prefechar') repassar('Redirecionando Fechamento', 'numero_mesa_comanda/fechar');
-
   tela.elementos.registrar('lista_menu', { classes: ['list', 'lista_responsiva'] });
   ctx.ingenico.renderizaMenu();
-  for (const chave of ['indice_combo', 'indice_multisabor', 'ordem']) storage.setLocalStorage(chave, 0);
 
-  vg.listagem_em_blocos = guardado('listagem_em_blocos');
-  vg.exibir_imagens = guardado('exibir_imagens');
-  vg.tipo_operacao = guardado('tipo_operacao');
-  vg.codigo_operador = guardado('codigo_operador');
-  vg.sempre_confirmar_pedido = guardado('sempre_confirmar_pedido');
-  vg.acesso_adicao_um_clique = guardado('acesso_adicao_um_clique');
-  vg.quantidade_de_blocos = guardado('quantidade_de_blocos');
-  zerarPedidoEConta(vg);
-
-  vg.classe_numero_colunas = `div_blocos_${vg.quantidade_de_blocos}_colunas`;
-  vg.content_principal = vg.listagem_em_blocos === 'S' ? 'fundo_cinza' : '';
-  vg.classe_exibir_imagens = vg.exibir_imagens === 'S' ? ESTILO_LINHA_COM_IMAGEM : ESTILO_LINHA;
-  storage.setLocalStorage('classe_exibir_imagens', vg.classe_exibir_imagens);
-
+  const listagem_em_blocos = guardado('listagem_em_blocos');
+  const tipo_operacao = guardado('tipo_operacao');
+  const codigo_operador = guardado('codigo_operador');
   const usa_msitef = guardado('usa_msitef');
   const nomePinpad = storage.getLocalStorage('nome_pinpad_msitef');
-  vg.nome_pinpad = usa_msitef === 'S' && nomePinpad !== undefined ? `(${nomePinpad})` : '';
-
-  const operador = vg.operadores.find((op) => igual(op.codigo, vg.codigo_operador));
+  const nome_pinpad = usa_msitef === 'S' && nomePinpad !== undefined ? `(${nomePinpad})` : '';
+  const operador = vg.operadores.find((op) => igual(op.codigo, codigo_operador));
   const permissoes = permissoesDe(operador);
-  vg.permite_remover_servico = flag(operador?.permite_remover_servico);
+
+  /**
+   * The device settings and the operator come into use, the order and the bill before end, and a
+   * closing under way goes on to its next screen.
+   */
+  function entrar(): void {
+    if (origem === 'fechar') repassar('Redirecionando Pré-Fechamento', 'pre_fechamento');
+    if (origem === 'prefechar') repassar('Redirecionando Fechamento', 'numero_mesa_comanda/fechar');
+    for (const chave of ['indice_combo', 'indice_multisabor', 'ordem']) storage.setLocalStorage(chave, 0);
+    vg.listagem_em_blocos = listagem_em_blocos;
+    vg.exibir_imagens = guardado('exibir_imagens');
+    vg.tipo_operacao = tipo_operacao;
+    vg.codigo_operador = codigo_operador;
+    vg.sempre_confirmar_pedido = guardado('sempre_confirmar_pedido');
+    vg.acesso_adicao_um_clique = guardado('acesso_adicao_um_clique');
+    vg.quantidade_de_blocos = guardado('quantidade_de_blocos');
+    zerarPedidoEConta(vg);
+    vg.classe_numero_colunas = `div_blocos_${vg.quantidade_de_blocos}_colunas`;
+    vg.content_principal = vg.listagem_em_blocos === 'S' ? 'fundo_cinza' : '';
+    vg.classe_exibir_imagens = vg.exibir_imagens === 'S' ? ESTILO_LINHA_COM_IMAGEM : ESTILO_LINHA;
+    storage.setLocalStorage('classe_exibir_imagens', vg.classe_exibir_imagens);
+    vg.nome_pinpad = nome_pinpad;
+    vg.permite_remover_servico = flag(operador?.permite_remover_servico);
+  }
 
   ctx.plataforma.teclas.instalar(() => undefined);
 
@@ -117,20 +124,16 @@ export function criarMenuCtrl(ctx: ContextoBackoffice, tela: Tela) {
     meus_dados: vg.meus_dados,
     numero_dispositivo: texto(vg.meus_dados[0]?.numero_pocket),
     usa_msitef,
-    blocos: vg.listagem_em_blocos === 'S',
-    caixa: vg.tipo_operacao === 'caixa',
+    blocos: listagem_em_blocos === 'S',
+    caixa: tipo_operacao === 'caixa',
     ...permissoes,
   });
   let balcaoPendente = false;
 
   return {
+    entrar,
     estado,
-    itens: itensDoMenu({
-      permissoes,
-      tipo_operacao: vg.tipo_operacao,
-      usa_msitef,
-      nome_pinpad: vg.nome_pinpad,
-    }),
+    itens: itensDoMenu({ permissoes, tipo_operacao, usa_msitef, nome_pinpad }),
 
     /** Leads on from an item: its screen, or the number gate at once for a counter sale. */
     redireciona(endereco: string): void {

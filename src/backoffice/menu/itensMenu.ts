@@ -1,3 +1,4 @@
+import type { NomeIcone } from '../../shell/componentes/icones';
 import { primeiraMaiuscula } from '../../shell/filtros/exibicao';
 import type { Flag } from '../../shell/VariaveisGlobais';
 
@@ -29,7 +30,7 @@ export interface ItemMenu {
   textoBlocos?: string;
   /** A second line in small type in the block layout, after the text in the list. */
   complemento?: string;
-  icone: string;
+  icone: NomeIcone;
   /** In counter mode the row takes the larger style. */
   destaqueCaixa: boolean;
 }
@@ -49,27 +50,27 @@ export function itensDoMenu({
     mostra: boolean,
     endereco: string,
     texto: string,
-    icone: string,
+    icone: NomeIcone,
     extra: Partial<ItemMenu> = {},
   ): ItemMenu[] => (mostra ? [{ endereco, texto, icone, destaqueCaixa: false, ...extra }] : []);
   return [
-    ...item(p.permite_vender === 'S', 'numero_mesa_comanda/pedidos', 'Novo Pedido', '🛒', {
+    ...item(p.permite_vender === 'S', 'numero_mesa_comanda/pedidos', 'Novo Pedido', 'carrinho', {
       destaqueCaixa: true,
     }),
-    ...item(p.permite_consultar === 'S', 'numero_mesa_comanda/consultar', 'Consultar', '📋'),
-    ...item(p.permite_cancelar === 'S', 'numero_mesa_comanda/cancelar', 'Cancelar', '🗑'),
-    ...item(p.permite_transferir === 'S', 'numero_transferencia', 'Transferência', '🔁'),
-    ...item(tipo_operacao !== 'caixa', 'mapa', `Mapa de ${tipo}s`, '🗺'),
-    ...item(p.permite_prefechamento === 'S', 'pre_fechamento', 'Pré Fechamento', '📄'),
-    ...item(p.permite_prefechamento === 'S', PRE_FECHAMENTO_POR_ITEM, 'Pré Fechar Itens', '📝', {
+    ...item(p.permite_consultar === 'S', 'numero_mesa_comanda/consultar', 'Consultar', 'lista'),
+    ...item(p.permite_cancelar === 'S', 'numero_mesa_comanda/cancelar', 'Cancelar', 'lixeira'),
+    ...item(p.permite_transferir === 'S', 'numero_transferencia', 'Transferência', 'transferir'),
+    ...item(tipo_operacao !== 'caixa', 'mapa', `Mapa de ${tipo}s`, 'mapa'),
+    ...item(p.permite_prefechamento === 'S', 'pre_fechamento', 'Pré Fechamento', 'documento'),
+    ...item(p.permite_prefechamento === 'S', PRE_FECHAMENTO_POR_ITEM, 'Pré Fechar Itens', 'editar', {
       textoBlocos: 'PréFechar Itens',
     }),
-    ...item(p.permite_fecharconta === 'S', 'numero_mesa_comanda/fechar', `Fechar ${tipo}`, '💳'),
-    ...item(usa_msitef === 'S', 'msitef', 'Adm TEF', '🧮', {
+    ...item(p.permite_fecharconta === 'S', 'numero_mesa_comanda/fechar', `Fechar ${tipo}`, 'cartao'),
+    ...item(usa_msitef === 'S', 'msitef', 'Adm TEF', 'calculadora', {
       complemento: nome_pinpad || undefined,
       destaqueCaixa: true,
     }),
-    ...item(true, 'operadores', 'Trocar Operador', '👥', { destaqueCaixa: true }),
-    ...item(true, 'sincronizacao', 'Sair', '🚪', { destaqueCaixa: true }),
+    ...item(true, 'operadores', 'Trocar Operador', 'usuarios', { destaqueCaixa: true }),
+    ...item(true, 'sincronizacao', 'Sair', 'sair', { destaqueCaixa: true }),
   ];
 }

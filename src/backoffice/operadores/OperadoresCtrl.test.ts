@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarContextoTeste } from '../../criarContextoTeste';
+import { podeAbrirTela } from '../../shell/telas/acessoTelas';
 import { criarOperadoresCtrl, FALHA_SHIPAY, SENHA_INCORRETA } from './OperadoresCtrl';
 import type { Operador } from '../registros/BandeirasOperadores';
 
@@ -29,7 +31,7 @@ function abrir(guardados: Record<string, string> = {}) {
   for (const [chave, valor] of Object.entries(guardados)) teste.ctx.storage.setLocalStorage(chave, valor);
   teste.ctx.vg.operadores = OPERADORES;
   const tela = teste.ctx.telas.abrir('operadores', {});
-  const c = criarOperadoresCtrl(teste.ctx, tela);
+  const c = iniciarCtrl(criarOperadoresCtrl, teste.ctx, tela);
   const senha = () => tela.elementos.obter('senha_operador')?.valor;
   const enterDesabilitado = () => tela.elementos.obter('botao_enter')?.desabilitado;
   const digitar = (texto: string) => {
@@ -37,6 +39,15 @@ function abrir(guardados: Record<string, string> = {}) {
   };
   return { ...teste, tela, c, senha, enterDesabilitado, digitar };
 }
+
+describe('reaching the sign-in', () => {
+  it("signs the previous operator out: the guard opens no operator's screen until the next signs in", () => {
+    const { ctx } = criarContextoTeste();
+    ctx.vg.codigo_operador = '1';
+    criarOperadoresCtrl(ctx, ctx.telas.abrir('operadores', {}));
+    expect(podeAbrirTela('operador', ctx.vg, ctx.storage, ctx.liberacaoConfiguracoes)).toBe(false);
+  });
+});
 
 describe('operator sign-in', () => {
   it.each([
@@ -133,6 +144,18 @@ describe('Shipay token renewal at sign-in', () => {
     expect(armazenamentoProtegido.valores.get('shipay_access_token')).toBe('a1');
     expect(armazenamentoProtegido.valores.get('shipay_refresh_token')).toBe('r1');
     expect(ctx.storage.getLocalStorage('shipay_data_access_token')).toBe(hoje);
+  });
+
+  it("takes the hub's code 0 sent as a number for an acceptance", async () => {
+    const { c, http, armazenamentoProtegido, dialogo } = abrir({ ...SHIPAY, shipay_access_token: 'velho' });
+    http.responder('oAuth', {
+      cod: 0,
+      msg: '',
+      dados_adicionais: { access_token: 'a1', refresh_token: 'r1' },
+    });
+    await c.geraAccessTokenShipay();
+    expect(armazenamentoProtegido.valores.get('shipay_access_token')).toBe('a1');
+    expect(dialogo.abertos).toEqual([]);
   });
 
   it('empties both tokens on a refusal and keeps them without an answer', async () => {

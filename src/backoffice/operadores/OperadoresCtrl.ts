@@ -2,7 +2,7 @@ import type { ContextoBackoffice } from '../ContextoBackoffice';
 import { reactive } from 'vue';
 import type { Tela } from '../../shell/Tela';
 import { instalarTeclasNumericas } from '../../shell/teclado/teclasFisicasTela';
-import { comoRegistro, texto } from '../../shell/valores';
+import { comoRegistro, igual, texto } from '../../shell/valores';
 import { entradaDoOperador, lerEntrada, operadorConfere } from './entradaOperador';
 
 export const CAMPO_SENHA = 'senha_operador';
@@ -28,9 +28,17 @@ export function criarOperadoresCtrl(ctx: ContextoBackoffice, tela: Tela) {
   });
   const senha = tela.elementos.registrar(CAMPO_SENHA, { valor: '' });
   tela.elementos.registrar('campo_em_foco', { valor: CAMPO_SENHA, visivel: false });
-  vg.prompt_aberto = 'N';
-  vg.tipo_operacao = texto(storage.getLocalStorage('tipo_operacao'));
-  estado.nome = vg.tipo_operacao === 'mesa' ? 'Garçom' : 'Vendedor';
+  const tipo_operacao = texto(storage.getLocalStorage('tipo_operacao'));
+  estado.nome = tipo_operacao === 'mesa' ? 'Garçom' : 'Vendedor';
+
+  /** No prompt is open, and the device's kind of operation is the one in use. */
+  function entrar(): void {
+    // Whoever was signed in is signed out here: until the next operator types a password, a typed
+    // address opens no operator's screen.
+    vg.codigo_operador = '';
+    vg.prompt_aberto = 'N';
+    vg.tipo_operacao = tipo_operacao;
+  }
   estado.layout_combobox = ctx.ingenico.verificaComboBoxIngenico();
 
   async function enter(): Promise<void> {
@@ -62,6 +70,7 @@ export function criarOperadoresCtrl(ctx: ContextoBackoffice, tela: Tela) {
   });
 
   return {
+    entrar,
     estado,
     enter,
 
@@ -77,7 +86,7 @@ export function criarOperadoresCtrl(ctx: ContextoBackoffice, tela: Tela) {
       // The menu may be shown by now: its own mask is not this one's to hide.
       if (tela.ativa) eventos.carregaOff();
       if (!resposta) return;
-      if (resposta.cod === '000') {
+      if (igual(resposta.cod, '000')) {
         const dados = comoRegistro(resposta.dados_adicionais);
         shipay.setAccessToken(texto(dados?.access_token), texto(dados?.refresh_token));
         shipay.setDataAccessToken();

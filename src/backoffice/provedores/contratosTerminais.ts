@@ -11,6 +11,12 @@ export interface CieloLio2Factory {
   checaAmbienteFuncional(): 'S' | 'N';
 }
 
+/** The iFood SmartPOS payment adapter, as far as other screens ask whether the device is one. */
+export interface MaquinonaIfoodFactory {
+  /** The device is an iFood SmartPOS; a setting never written becomes "N". */
+  usaMaquinonaIfood(): boolean;
+}
+
 /** The intent action that starts m-SiTef, for payments and for its administration functions. */
 export const ACAO_MSITEF = 'br.com.softwareexpress.sitef.msitef.ACTIVITY_CLISITEF';
 

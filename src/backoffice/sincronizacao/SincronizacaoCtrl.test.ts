@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarContextoTeste } from '../../criarContextoTeste';
 import { criarSincronizacaoCtrl } from './SincronizacaoCtrl';
 import { CHAVES_LINHAS } from './linhasStatus';
@@ -43,6 +44,19 @@ function respostasDaLoja(servidor: Record<string, unknown> = {}): Record<string,
 
 const ORDEM = Object.keys(respostasDaLoja());
 
+/** A second run started while the first one's requests are still unanswered. */
+async function duasExecucoesSeguidas(
+  c: { sincronizaCadastros(): Promise<void> },
+  http: { segurar: boolean; liberar(): void },
+) {
+  http.segurar = true;
+  const primeira = c.sincronizaCadastros();
+  const segunda = c.sincronizaCadastros();
+  http.segurar = false;
+  http.liberar();
+  await Promise.all([primeira, segunda]);
+}
+
 function contexto(configuracoes: Record<string, string> = {}, servidor: Record<string, unknown> = {}) {
   const teste = criarContextoTeste();
   const { ctx, http } = teste;
@@ -55,7 +69,7 @@ function contexto(configuracoes: Record<string, string> = {}, servidor: Record<s
     http.quando(doMetodo(metodo), { ok: false, falha });
   for (const [metodo, corpo] of Object.entries(respostasDaLoja(servidor))) responder(metodo, corpo);
   const tela = ctx.telas.abrir('sincronizacao', {});
-  const c = criarSincronizacaoCtrl(ctx, tela);
+  const c = iniciarCtrl(criarSincronizacaoCtrl, ctx, tela);
   const visivel = (id: string) => tela.elementos.obter(id)?.visivel;
   const marcas = () => CHAVES_LINHAS.map((k) => c.estado[`icone_status_carregamento_${k}`]);
   const textos = () => CHAVES_LINHAS.map((k) => c.estado[`status_carregamento_${k}`]);
@@ -119,7 +133,7 @@ describe('start-up synchronisation', () => {
   ])('without an address, the entry itself opens the settings only when %s', (_, guardado, abertos) => {
     const teste = criarContextoTeste();
     for (const [chave, valor] of Object.entries(guardado)) teste.ctx.storage.setLocalStorage(chave, valor);
-    criarSincronizacaoCtrl(teste.ctx, teste.ctx.telas.abrir('sincronizacao', {}));
+    iniciarCtrl(criarSincronizacaoCtrl, teste.ctx, teste.ctx.telas.abrir('sincronizacao', {}));
     expect(teste.roteador.abertos).toEqual(abertos);
   });
 
@@ -299,12 +313,7 @@ describe('start-up synchronisation', () => {
 
   it('drops the answers of an earlier run and of a screen already left', async () => {
     const { c, http, ctx, pedidos, tela } = contexto();
-    http.segurar = true;
-    const primeira = c.sincronizaCadastros();
-    const segunda = c.sincronizaCadastros();
-    http.segurar = false;
-    http.liberar();
-    await Promise.all([primeira, segunda]);
+    await duasExecucoesSeguidas(c, http);
     expect(pedidos().filter((m) => m === 'listaGrupos')).toHaveLength(1);
     expect(ctx.vg.grupos).toHaveLength(1);
 
@@ -315,6 +324,21 @@ describe('start-up synchronisation', () => {
     http.liberar();
     await deixada;
     expect(ctx.vg.meus_dados).toEqual([]);
+  });
+
+  it("shows a run's own failure, not the late failure of the run it superseded", async () => {
+    const { c, http, ctx, responder } = contexto();
+    let iniciais = 0;
+    http.quando(/metodo=verificacoesIniciais(&|$)/, () =>
+      ++iniciais === 1
+        ? { ok: false, falha: 'tempo' }
+        : { ok: true, status: 200, corpo: respostasDaLoja().verificacoesIniciais },
+    );
+    responder('listaCombos', ok({ outra_coisa: [] }));
+    await duasExecucoesSeguidas(c, http);
+    const interno =
+      'Erro interno. Rotina: Comunicação com API. A resposta de listaCombos não traz a lista combos.';
+    expect([c.estado.erro, ctx.vg.erro]).toEqual([interno, interno]);
   });
 
   it('closes the error alert with the physical Enter only after a failed run', async () => {

@@ -27,17 +27,6 @@ export function criarSincronizacaoCtrl(ctx: ContextoBackoffice, tela: Tela) {
   // The back-office client is created with the screen that uses it, before the entry sets the link.
   const cadastros = ctx.cadastros;
 
-  if (configuracao('usa_pinpad') === 'S' && configuracao('aparelho_maquinona_ifood') === 'S') {
-    ctx.maquinonaIfoodImprime.geraToken();
-  }
-  // A device set to reach the back office on the store network but with no address yet. Without
-  // the way chosen yet, the run itself sends the device to the settings before asking anything.
-  if (configuracao('ip') === undefined && configuracao('usa_api') === 'N') {
-    eventos.redireciona('configuracoes');
-  }
-
-  versao.iniciaVariaveisGlobais();
-  vg.versao_atual = versao.consultaVersaoPrograma();
   const estado = reactive<EstadoSincronizacao>({
     ...linhasIniciais(),
     titulo: 'Sincronização',
@@ -50,21 +39,38 @@ export function criarSincronizacaoCtrl(ctx: ContextoBackoffice, tela: Tela) {
     sistema_operacional: plataforma.identidade.plataforma(),
   });
 
-  const ip = configuracao('ip');
-  const usaApi = configuracao('usa_api');
-  vg.BASE_IP = ip ?? '';
-  vg.USA_API_ONLINE = usaApi ?? '';
-  const base =
-    usaApi === 'S' ? (configuracao('url_api_online') ?? '') : `http://${ip}/quorvane_ws/services/?metodo=`;
-  vg.BASE_URL = ctx.ingenico.verificaUrl(base);
-  vg.BASE_TOKEN = ctx.config.tokenServico;
-  esvaziarCatalogo(vg);
-  vg.passou_venda_tef = 0;
-  vg.nsu_msitef = '';
-  vg.usa_pinpad = configuracao('usa_pinpad') ?? '';
-  vg.usa_msitef = configuracao('usa_msitef') ?? '';
-  vg.modelo_pinpad = configuracao('modelo_pinpad') ?? '';
-  vg.quantidade_de_blocos = configuracao('quantidade_de_blocos') ?? '';
+  /**
+   * Every start begins from the defaults, with the back-office link and the device settings read
+   * again; an iFood SmartPOS asks for its print token.
+   */
+  function entrar(): void {
+    if (ctx.maquinonaIfood.usaMaquinonaIfood() && configuracao('usa_pinpad') === 'S') {
+      ctx.maquinonaIfoodImprime.geraToken();
+    }
+    // A device set to reach the back office on the store network but with no address yet. Without
+    // the way chosen yet, the run itself sends the device to the settings before asking anything.
+    if (configuracao('ip') === undefined && configuracao('usa_api') === 'N') {
+      eventos.redireciona('configuracoes');
+    }
+    versao.iniciaVariaveisGlobais();
+    vg.versao_atual = versao.consultaVersaoPrograma();
+    const ip = configuracao('ip');
+    const usaApi = configuracao('usa_api');
+    vg.BASE_IP = ip ?? '';
+    vg.USA_API_ONLINE = usaApi ?? '';
+    const base =
+      usaApi === 'S' ? (configuracao('url_api_online') ?? '') : `http://${ip}/quorvane_ws/services/?metodo=`;
+    vg.BASE_URL = ctx.ingenico.verificaUrl(base);
+    vg.BASE_TOKEN = ctx.config.tokenServico;
+    esvaziarCatalogo(vg);
+    vg.passou_venda_tef = 0;
+    vg.nsu_msitef = '';
+    vg.usa_pinpad = configuracao('usa_pinpad') ?? '';
+    vg.usa_msitef = configuracao('usa_msitef') ?? '';
+    vg.modelo_pinpad = configuracao('modelo_pinpad') ?? '';
+    vg.quantidade_de_blocos = configuracao('quantidade_de_blocos') ?? '';
+    vg.usa_mercado_pago = configuracao('usa_mercado_pago') ?? 'N';
+  }
 
   const prosseguir = () => eventos.redireciona('operadores');
   const sincronizaCadastros = criarCadeiaSincronizacao(ctx, cadastros, tela, estado);
@@ -84,9 +90,9 @@ export function criarSincronizacaoCtrl(ctx: ContextoBackoffice, tela: Tela) {
     estado.popup_aberta = 'N';
     eventos.fecha_popup();
   });
-  vg.usa_mercado_pago = configuracao('usa_mercado_pago') ?? 'N';
 
   return {
+    entrar,
     estado,
     vg,
     linhas: CHAVES_LINHAS,

@@ -157,6 +157,9 @@ export function criarCadeiaSincronizacao(
   const { vg, eventos, storage } = ctx;
   const elementos = tela.elementos;
   let execucaoAtual = 0;
+  // The failure text of the current run's own requests. The back-office client writes the shared
+  // `erro` on every failed read, a superseded run's late one too, so the run keeps its own.
+  let falhaDaExecucao = '';
 
   const mostrar = (id: string, visivel: boolean) => {
     const elemento = elementos.obter(id);
@@ -272,7 +275,7 @@ export function criarCadeiaSincronizacao(
     mostrar(ELEMENTOS.prosseguir, false);
     mostrar(ELEMENTOS.prosseguirSuperior, false);
     mostrar(ELEMENTOS.tentarNovamente, true);
-    if (vg.erro === '') vg.erro = ERRO_INTERNO + falha.falhaInterna;
+    vg.erro = falhaDaExecucao === '' ? ERRO_INTERNO + falha.falhaInterna : falhaDaExecucao;
     estado.erro = vg.erro;
   }
 
@@ -308,10 +311,18 @@ export function criarCadeiaSincronizacao(
   return async function sincronizaCadastros(): Promise<void> {
     const execucao = ++execucaoAtual;
     const vigente = () => execucao === execucaoAtual && tela.ativa;
+    /** Whether the answer is this run's to act on; a failure it answers is noted as the run's. */
+    const daExecucao = (resposta: RespostaWs | undefined): boolean => {
+      if (!vigente()) return false;
+      if (!resposta) falhaDaExecucao = vg.erro;
+      vg.erro = falhaDaExecucao;
+      return true;
+    };
     if (!iniciar()) return;
+    falhaDaExecucao = '';
 
     const inicial = await cadastros.getDadosServidor();
-    if (!vigente()) return;
+    if (!daExecucao(inicial)) return;
     let desfecho = verificacoesIniciais(inicial);
     if (desfecho === 'segue') linhaCarregando(estado, 'grupos');
 
@@ -319,7 +330,7 @@ export function criarCadeiaSincronizacao(
       if (desfecho !== 'segue') break;
       if (passo.antes) linhaCarregando(estado, passo.antes);
       const resposta = await passo.pedir(cadastros);
-      if (!vigente()) return;
+      if (!daExecucao(resposta)) return;
       desfecho = aplicarLista(passo, resposta);
     }
     if (ehFalhaInterna(desfecho)) return interromper(desfecho);
@@ -327,6 +338,6 @@ export function criarCadeiaSincronizacao(
 
     linhaCarregando(estado, 'operadores');
     const resposta = await cadastros.getOperadores();
-    if (vigente()) concluir({ resposta });
+    if (daExecucao(resposta)) concluir({ resposta });
   };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { criarContextoTeste, type ContextoTeste } from '../../criarContextoTeste';
 import { promocaoEm2024 } from '../../order/teste/catalogoDeTeste';
 import { abrirTela, iniciarCombo, linhaCombo } from '../teste/catalogoDeTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarComboCtrl } from './ComboCtrl';
 
 /** Combo 50: level 1 offers 61 and 62 (exactly 2 per combo), level 2 under 61 offers 71 (at most 1). */
@@ -20,7 +21,7 @@ function montar(quantidade = 1) {
 
 function abrirNivel(t: ContextoTeste, etapa: number, codigos: string) {
   const tela = abrirTela(t, 'combo', { etapa: String(etapa), produto_principal: codigos });
-  const c = criarComboCtrl(t.ctx, tela);
+  const c = iniciarCtrl(criarComboCtrl, t.ctx, tela);
   const linha = (codigo: number) => c.listadas.find((l) => l.codigo === String(codigo))!.linha;
   return { tela, c, linha };
 }

@@ -2,9 +2,8 @@ import type { ContextoComposite } from '../ContextoComposite';
 import type { LinhaCombo } from '../../backoffice/registros/Catalogo';
 import { distinct } from '../../shell/filtros/exibicao';
 import type { Tela } from '../../shell/Tela';
-import { decimalInicial, igual, inteiroInicial, texto } from '../../shell/valores';
+import { decimalInicial, igual, inteiroInicial, numeroOuZero, texto } from '../../shell/valores';
 import { criarAcaoUnica } from '../acaoUnica';
-import { numeroOuZero } from '../linhas/precos';
 import { carimbaPromocao, promocionalDaLinha, registrarLinhaDeEscolha } from '../linhasDeEscolha';
 import { ordenaLinhasCombo } from '../ordenacao';
 import { listaDoSubgrupo, veioDaPesquisa } from '../retorno';
@@ -30,22 +29,26 @@ export function criarComboCtrl(ctx: ContextoComposite, tela: Tela) {
   const codigos = codigosDoNivel(texto(tela.parametros.produto_principal));
   const combo = { combo_principal: texto(vg.combo_principal) };
 
-  vg.tipo_produto = 'combo';
-  vg.etapa = etapa;
-  vg.quantidade_selecionada = 0;
-  // A level opened again is picked again from nothing, and so is every level after it: nothing
-  // the operator no longer sees is charged.
-  for (const escolha of vg.combo_carrinho.filter((e) => decimalInicial(e.etapa) >= decimalInicial(etapa))) {
-    carrinho.remover_combo(escolha);
-  }
-  vg.tipo_combo_multisabor = ehMultisabor(combo) ? 'S' : 'N';
-
   const linhas = ctx.produtosTemporarios.filtraProdutosExibidos(vg.combos);
   const linhaRegra = linhaDaRegra(linhas, codigos, combo);
-  if (linhaRegra && ehMultisabor(combo)) vg.quantidade_item_principal = 1;
-  const regra = linhaRegra && regraDoNivel(linhaRegra, numeroOuZero(vg.quantidade_item_principal));
+  // A multi-flavour combo's levels count one main item: the entry sets it so.
+  const umPrincipal = Boolean(linhaRegra) && ehMultisabor(combo);
+  const regra =
+    linhaRegra && regraDoNivel(linhaRegra, umPrincipal ? 1 : numeroOuZero(vg.quantidade_item_principal));
 
-  if (!regra) {
+  /** The level starts clean; a level without a rule ends the combo and leads back to the list. */
+  function entrar(): void {
+    vg.tipo_produto = 'combo';
+    vg.etapa = etapa;
+    vg.quantidade_selecionada = 0;
+    // A level opened again is picked again from nothing, and so is every level after it: nothing
+    // the operator no longer sees is charged.
+    for (const escolha of vg.combo_carrinho.filter((e) => decimalInicial(e.etapa) >= decimalInicial(etapa))) {
+      carrinho.remover_combo(escolha);
+    }
+    vg.tipo_combo_multisabor = ehMultisabor(combo) ? 'S' : 'N';
+    if (umPrincipal) vg.quantidade_item_principal = 1;
+    if (regra) return;
     if (vg.usa_combo_pizza === 'S') carrinho.finalizar_pizza();
     carrinho.finalizar_combo(false, etapa);
     eventos.redireciona(
@@ -83,6 +86,7 @@ export function criarComboCtrl(ctx: ContextoComposite, tela: Tela) {
   };
 
   return {
+    entrar,
     titulo: `Etapa: ${etapa}`,
     exibeVoltar: etapa !== '1',
     regra,

@@ -26,9 +26,11 @@ export function criarConsultaComboCtrl(ctx: ContextoComposite, tela: Tela) {
   const acaoUnica = criarAcaoUnica(tela, ctx.plataforma.temporizadores);
   const comPizza = vg.usa_combo_pizza === 'S';
   const exibeComboDaPizza = comPizza && vg.combo_carrinho.length > 0;
-  // The picks of the level or stage being shown are dropped: it starts again from nothing on return.
-  for (const entrada of vg.combo_carrinho.filter((e) => igual(e.etapa, vg.etapa)))
-    carrinho.remover_combo(entrada);
+  /** The picks of the level or stage being shown are dropped: it starts again from nothing on return. */
+  function entrar(): void {
+    for (const entrada of vg.combo_carrinho.filter((e) => igual(e.etapa, vg.etapa)))
+      carrinho.remover_combo(entrada);
+  }
 
   const maisDetalhes = ({ etapa, nome, preco, quantidade }: Detalhe): void =>
     eventos.alerta(
@@ -38,6 +40,7 @@ export function criarConsultaComboCtrl(ctx: ContextoComposite, tela: Tela) {
     );
 
   return {
+    entrar,
     exibeComboDaPizza,
     exibePizzaPrincipal: comPizza,
     combo: (): readonly EntradaCombo[] => vg.combo_carrinho,

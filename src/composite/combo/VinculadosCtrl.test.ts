@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { criarContextoTeste, type ContextoTeste } from '../../criarContextoTeste';
 import { promocaoEm2024 } from '../../order/teste/catalogoDeTeste';
 import { abrirTela, produto } from '../teste/catalogoDeTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarVinculadosCtrl } from './VinculadosCtrl';
 
 function montar(status12 = 'N') {
@@ -15,7 +16,7 @@ function montar(status12 = 'N') {
 
 function abrir(t: ContextoTeste) {
   const tela = abrirTela(t, 'vinculados', { etapa: '1', codigo_produtos: '12,11,10,' });
-  const c = criarVinculadosCtrl(t.ctx, tela);
+  const c = iniciarCtrl(criarVinculadosCtrl, t.ctx, tela);
   const de = (codigo: number) => c.listados.find((l) => l.codigo === String(codigo))!.produto;
   return { c, de, tela };
 }

@@ -33,17 +33,20 @@ export function criarVinculadosCtrl(ctx: ContextoComposite, tela: Tela) {
   const etapa = texto(tela.parametros.etapa);
   const codigos = texto(tela.parametros.codigo_produtos).split(',');
 
-  vg.tipo_produto = 'vinculado';
-  vg.etapa = etapa;
-  vg.quantidade_selecionada = 0;
-  for (const escolha of [...vg.produtos_vinculados_carrinho]) carrinho.remover_vinculado(escolha);
-
   const produtos = ctx.produtosTemporarios.filtraProdutosExibidos(vg.produtos);
   // Only the pair found last (first in the route) decides whether the step is offered.
   const oferecido = produtos.some(
     (produto) => igual(produto.codigo, codigos[0]) && aVendaOuVariavel(produto),
   );
-  if (!oferecido) eventos.redireciona(saidaDosVinculados(vg));
+
+  /** The step starts with nothing picked; a step not offered is passed by. */
+  function entrar(): void {
+    vg.tipo_produto = 'vinculado';
+    vg.etapa = etapa;
+    vg.quantidade_selecionada = 0;
+    for (const escolha of [...vg.produtos_vinculados_carrinho]) carrinho.remover_vinculado(escolha);
+    if (!oferecido) eventos.redireciona(saidaDosVinculados(vg));
+  }
 
   const listados = ordenaParaExibicao(
     produtos.filter((produto) => codigos.includes(texto(produto.codigo))),
@@ -69,6 +72,7 @@ export function criarVinculadosCtrl(ctx: ContextoComposite, tela: Tela) {
   }
 
   return {
+    entrar,
     titulo: `Etapa ${etapa}`,
     listados,
     vg,

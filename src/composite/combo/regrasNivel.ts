@@ -1,5 +1,5 @@
 import type { LinhaCombo } from '../../backoffice/registros/Catalogo';
-import { textoDecimal } from '../../shell/decimal';
+import { textoDecimal, valorDecimal } from '../../shell/decimal';
 import { igual, inteiroInicial, texto } from '../../shell/valores';
 
 /** Which rows a combo level lists and the rule of the level: how many items it takes. */
@@ -63,19 +63,23 @@ export interface RegraNivel {
   nome_nivel: string;
 }
 
-/** The rule row's quantity per combo × the combos ordered; a quantity that holds no number sets none. */
+/**
+ * The rule row's quantity per combo × the combos ordered, as the decimal a person would write
+ * (3 × 1.1 is 3.3); a quantity that holds no number sets none.
+ */
 export function regraDoNivel(linha: LinhaCombo, quantidade_item_principal: number): RegraNivel {
   const porCombo = inteiroInicial(linha.quantidade_obrigatoria);
   return {
-    quantidade: Number.isNaN(porCombo) ? 0 : porCombo * quantidade_item_principal,
+    quantidade: Number.isNaN(porCombo) ? 0 : valorDecimal(porCombo * quantidade_item_principal),
     tipo: linha.quantidade_maxima === 'S' ? 'Máxima' : 'Obrigatória',
     nome_nivel: texto(linha.nome_nivel),
   };
 }
 
 /** Why a level total is refused, or undefined when it passes. */
-export function recusaDoNivel(regra: RegraNivel, selecionados: number): string | undefined {
+export function recusaDoNivel(regra: RegraNivel, total: number): string | undefined {
   const q = regra.quantidade;
+  const selecionados = valorDecimal(total);
   if (q === 0) return undefined;
   if (regra.tipo === 'Máxima') {
     return selecionados > 0 && selecionados > q

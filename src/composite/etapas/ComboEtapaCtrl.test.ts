@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { criarContextoTeste, type ContextoTeste } from '../../criarContextoTeste';
 import { ocultoEm2024, promocaoEm2024 } from '../../order/teste/catalogoDeTeste';
 import { abrirTela, iniciarCombo, linhaCombo, produto } from '../teste/catalogoDeTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarComboEtapaCtrl } from './ComboEtapaCtrl';
 
 /**
@@ -38,7 +39,8 @@ function montar(quantidade = 1) {
 }
 
 function abrirEtapa(t: ContextoTeste, etapa: number, chave: string) {
-  const c = criarComboEtapaCtrl(
+  const c = iniciarCtrl(
+    criarComboEtapaCtrl,
     t.ctx,
     abrirTela(t, 'combo_etapa', { etapa: String(etapa), produto_principal: chave }),
   );
@@ -53,6 +55,25 @@ const confirmar = (t: ContextoTeste, c: { adicionar(): void }) => {
 };
 
 describe('combo by stages', () => {
+  it.each([
+    ['a stage with rows', 1, '50', []],
+    ['the stage after the last', 3, '81', ['produtos/7']],
+  ])(
+    'as %s, touches the shared state, the rows, the cart and the route only in its entry step',
+    (_caso, etapa, chave, abertos) => {
+      const t = montar();
+      const antes = JSON.stringify(t.ctx.vg);
+      const c = criarComboEtapaCtrl(
+        t.ctx,
+        abrirTela(t, 'combo_etapa', { etapa: String(etapa), produto_principal: chave }),
+      );
+      expect([JSON.stringify(t.ctx.vg), t.roteador.abertos]).toEqual([antes, []]);
+      c.entrar();
+      expect(JSON.stringify(t.ctx.vg)).not.toBe(antes);
+      expect(t.roteador.abertos).toEqual(abertos);
+    },
+  );
+
   it('scales the stage and item limits by the combos ordered', () => {
     const t = montar(2);
     const { c, item } = abrirEtapa(t, 1, '50');

@@ -3,11 +3,10 @@ import { reactive } from 'vue';
 import { textoDecimal, valorDecimal } from '../../shell/decimal';
 import { distinct } from '../../shell/filtros/exibicao';
 import type { Tela } from '../../shell/Tela';
-import { decimalInicial, igual, inteiroInicial, texto } from '../../shell/valores';
+import { decimalInicial, igual, inteiroInicial, numeroOuZero, texto } from '../../shell/valores';
 import { criarAcaoUnica } from '../acaoUnica';
 import type { PromocaoDaLinha, ServicoGruposEProdutos } from '../../order/catalogo/gruposEProdutos';
 import { carimbaPromocao } from '../linhasDeEscolha';
-import { numeroOuZero } from '../linhas/precos';
 import { ordenaLinhasCombo } from '../ordenacao';
 import { temLimite } from '../quantidades/regrasQuantidade';
 import { pesquisaOuSubgrupo } from '../retorno';
@@ -82,24 +81,9 @@ export function criarComboEtapaCtrl(ctx: ContextoComposite, tela: Tela) {
   const combo = vg.combo_principal;
   const combos = numeroOuZero(vg.quantidade_item_principal);
 
-  vg.adicionar_botao = '';
-  vg.tipo_produto = 'combo';
-  vg.etapa = numero;
-  vg.quantidade_selecionada = 0;
-
   const usaveis = ctx.produtosTemporarios
     .filtraProdutosExibidos(vg.combos as LinhaEtapa[])
     .filter((linha) => numeroDaEtapa(linha.combo_etapa) > 0);
-  for (const linha of usaveis) {
-    const produto = vg.produtos.find(
-      (p) => decimalInicial(p.codigo) === decimalInicial(linha.codigo_produto_vinculado),
-    );
-    linha.faltante = produto?.faltante ?? 'N';
-    linha.unidade_fisica = produto?.unidade_fisica;
-  }
-  // Every entry starts the stage clean: the picks of this stage, its sub-stages and later stages go.
-  for (const entrada of vg.combo_carrinho.filter((e) => numeroDaEtapa(e.etapa) >= k))
-    carrinho.remover_combo(entrada);
 
   const daEtapa = usaveis.filter(
     (linha) =>
@@ -114,7 +98,13 @@ export function criarComboEtapaCtrl(ctx: ContextoComposite, tela: Tela) {
     numero,
     maximo: valorDecimal(maximoPorCombo * combos),
     minimo: minimoPorCombo > 0 ? valorDecimal(minimoPorCombo * combos) : 0,
-    itens: ordenaLinhasCombo(distinct(daEtapa, 'nome_produto_vinculado')).map((linha): ItemEtapa => {
+    itens: [],
+  });
+  const tipo_quantidade = maximoPorCombo > 0 ? 'Máxima' : '';
+
+  /** The stage's items, read from the rows as the entry left them. */
+  const itensDaEtapa = () =>
+    ordenaLinhasCombo(distinct(daEtapa, 'nome_produto_vinculado')).map((linha): ItemEtapa => {
       const codigo = texto(linha.codigo_produto_vinculado);
       return {
         linha,
@@ -127,13 +117,30 @@ export function criarComboEtapaCtrl(ctx: ContextoComposite, tela: Tela) {
         observacao: '',
         subEtapa: subEtapaDoItem(ctx.gruposEProdutos, usaveis, { codigo, k, combo }),
       };
-    }),
-  });
-  vg.quantidade_combo_max = etapa.maximo;
-  vg.quantidade_min = etapa.minimo;
-  const tipo_quantidade = maximoPorCombo > 0 ? 'Máxima' : '';
+    });
 
-  if (!regra) {
+  /**
+   * The rows take their product's stock and unit marks, the stage starts clean (its picks, its
+   * sub-stages' and later stages' go), and a stage without rows ends the combo.
+   */
+  function entrar(): void {
+    vg.adicionar_botao = '';
+    vg.tipo_produto = 'combo';
+    vg.etapa = numero;
+    vg.quantidade_selecionada = 0;
+    for (const linha of usaveis) {
+      const produto = vg.produtos.find(
+        (p) => decimalInicial(p.codigo) === decimalInicial(linha.codigo_produto_vinculado),
+      );
+      linha.faltante = produto?.faltante ?? 'N';
+      linha.unidade_fisica = produto?.unidade_fisica;
+    }
+    for (const entrada of vg.combo_carrinho.filter((e) => numeroDaEtapa(e.etapa) >= k))
+      carrinho.remover_combo(entrada);
+    etapa.itens = itensDaEtapa();
+    vg.quantidade_combo_max = etapa.maximo;
+    vg.quantidade_min = etapa.minimo;
+    if (regra) return;
     if (vg.usa_combo_pizza === 'S') carrinho.finalizar_pizza();
     carrinho.finalizar_combo(false, numero);
     eventos.redireciona(pesquisaOuSubgrupo(vg));
@@ -193,6 +200,7 @@ export function criarComboEtapaCtrl(ctx: ContextoComposite, tela: Tela) {
   const q = ctx.combosEVinculados;
 
   return {
+    entrar,
     titulo: `Etapa ${numero} do Combo`,
     exibeVoltar: numero !== '1',
     nome_nivel: texto(regra?.nome_nivel),

@@ -1,8 +1,7 @@
 import type { LinhaCombo } from '../../backoffice/registros/Catalogo';
 import type { Recebido } from '../../backoffice/registros/RespostaWs';
-import { valorDecimal } from '../../shell/decimal';
-import { decimalInicial, igual } from '../../shell/valores';
-import { numeroOuZero } from '../linhas/precos';
+import { soma, valorDecimal } from '../../shell/decimal';
+import { decimalInicial, igual, numeroOuZero } from '../../shell/valores';
 import type { EntradaCombo } from '../../order/registros/LinhasCompostas';
 import { temLimite } from '../quantidades/regrasQuantidade';
 
@@ -70,7 +69,7 @@ export function ehDaSubEtapa(etapa: Recebido | undefined, k: number): boolean {
 }
 
 export const somaDasQuantidades = (entradas: readonly EntradaCombo[]): number =>
-  entradas.reduce((soma, entrada) => valorDecimal(soma + numeroOuZero(entrada.quantidade)), 0);
+  soma(entradas.map((entrada) => numeroOuZero(entrada.quantidade)));
 
 /** The total S of the stage: the quantities staged for stage k. */
 export const totalDaEtapa = (etapa: EtapaCombo, lista: readonly EntradaCombo[]): number =>

@@ -15,9 +15,27 @@ export interface DependenciasCarrinhoComposto {
   vg: VariaveisComposite;
   storage: Pick<StorageFactory, 'getLocalStorage' | 'setLocalStorage'>;
   eventos: Pick<EventosFactory, 'redireciona' | 'confirma'>;
+  /** Refuses a change of the cart's lines while an order whose upload failed waits for its resend. */
+  recusaAlteracao: () => boolean;
 }
 
 export function criarCarrinhoComposto(d: DependenciasCarrinhoComposto): CarrinhoComposto {
   const pizza = criarOperacoesPizza(d);
-  return { ...pizza, ...criarOperacoesCombo({ ...d, pizza }), ...criarOperacoesVinculados(d) };
+  const combo = criarOperacoesCombo({ ...d, pizza });
+  const vinculados = criarOperacoesVinculados(d);
+  // A refused finish keeps the scratch list, so the builder can be finished once the order is sent.
+  return {
+    ...pizza,
+    ...combo,
+    ...vinculados,
+    finalizar_pizza() {
+      if (!d.recusaAlteracao()) pizza.finalizar_pizza();
+    },
+    finalizar_combo(...argumentos) {
+      if (!d.recusaAlteracao()) combo.finalizar_combo(...argumentos);
+    },
+    finalizar_vinculado(...argumentos) {
+      if (!d.recusaAlteracao()) vinculados.finalizar_vinculado(...argumentos);
+    },
+  };
 }

@@ -2,12 +2,12 @@ import type { VariaveisComposite } from '../ContextoComposite';
 import type { EntradasComposicao } from '../../order/item/EntradasComposicao';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import { arredondado } from '../../order/carrinho/dinheiro';
-import { igual } from '../../shell/valores';
+import { arredondado, valorDaLinha } from '../../shell/decimal';
+import { igual, numeroOuZero, texto } from '../../shell/valores';
 import { pesquisaOuGrupo } from '../retorno';
 import { proximaOrdem, proximoAgrupamento, proximoIndice } from './contadores';
 import { recolocarNoFim, retirar } from './listaRascunho';
-import { numeroOuZero, precoComPromocao, valorTotal } from './precos';
+import { precoComPromocao } from './precos';
 import {
   linhaComposta,
   type EntradaCombo,
@@ -67,14 +67,14 @@ function linhaDaEntrada(
     codigo: entrada.codigo_produto_vinculado,
     posicao: grupo.posicao,
     nome: entrada.nome_produto_vinculado,
-    nome_impresso: `${grupo.prefixo} - ${String(entrada.nome_produto_vinculado)}`,
+    nome_impresso: `${grupo.prefixo} - ${texto(entrada.nome_produto_vinculado)}`,
     observacao: entrada.observacao ?? '',
     impressao1: entrada.impressao1,
     impressao2: entrada.impressao2,
     preco,
     promocao: entrada.promocao,
     quantidade: numeroOuZero(entrada.quantidade),
-    valor_total: valorTotal(entrada.quantidade, preco),
+    valor_total: valorDaLinha(numeroOuZero(preco), numeroOuZero(entrada.quantidade)),
     combo_pizza: 'N',
   });
 }

@@ -2,11 +2,11 @@ import type { VariaveisComposite } from '../ContextoComposite';
 import type { EntradasComposicao } from '../../order/item/EntradasComposicao';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import { decimalInicial, igual } from '../../shell/valores';
+import { duasCasasArredondadas } from '../../shell/decimal';
+import { decimalInicial, igual, numeroOuZero, texto } from '../../shell/valores';
 import { pesquisaOuGrupo } from '../retorno';
 import { proximaOrdem, proximoAgrupamento, proximoIndice } from './contadores';
 import { precificarPizza, type PrecoLinhaPizza } from './precificacaoPizza';
-import { duasCasas, numeroOuZero } from './precos';
 import { retirar } from './listaRascunho';
 import {
   linhaComposta,
@@ -53,7 +53,7 @@ function linhaDaParte(
     codigo: parte.codigo_produto,
     posicao: unidade.posicao,
     nome: parte.nome,
-    nome_impresso: `P${unidade.indice} - ${String(parte.nome)}`,
+    nome_impresso: `P${unidade.indice} - ${texto(parte.nome)}`,
     observacao: parte.observacao ?? '',
     impressao1: parte.impressao1,
     impressao2: parte.impressao2,
@@ -74,7 +74,7 @@ export function criarOperacoesPizza({ vg, storage, eventos }: DependenciasPizza)
         vg.combo_carrinho = [];
       }
       if (dados_produto.preco_com_desconto !== undefined && dados_produto.preco_com_desconto !== '') {
-        dados_produto.preco = duasCasas(numeroOuZero(dados_produto.preco_com_desconto));
+        dados_produto.preco = duasCasasArredondadas(numeroOuZero(dados_produto.preco_com_desconto));
       }
       dados_produto.ordem = proximaOrdem(vg);
       dados_produto.quantidade = numeroOuZero(quantidade);

@@ -1,7 +1,9 @@
 import type { VariaveisComposite } from '../ContextoComposite';
+import { valorDaLinha } from '../../shell/decimal';
+import { numeroOuZero, texto } from '../../shell/valores';
 import { proximaOrdem, proximoAgrupamento } from './contadores';
 import { recolocarNoFim, retirar } from './listaRascunho';
-import { numeroOuZero, precoComPromocao, valorTotal } from './precos';
+import { precoComPromocao } from './precos';
 import {
   linhaComposta,
   type EscolhaVinculada,
@@ -38,13 +40,13 @@ function linhaDaEscolha(
     posicao: numeros.posicao,
     observacao: '',
     nome: escolha.nome,
-    nome_impresso: String(escolha.nome),
+    nome_impresso: texto(escolha.nome),
     impressao1: escolha.impressao1,
     impressao2: escolha.impressao2,
     preco,
     promocao: escolha.promocao,
     quantidade: numeroOuZero(escolha.quantidade),
-    valor_total: valorTotal(escolha.quantidade, preco),
+    valor_total: valorDaLinha(numeroOuZero(preco), numeroOuZero(escolha.quantidade)),
     combo_pizza: 'N',
   });
 }

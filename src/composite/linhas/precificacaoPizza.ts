@@ -1,7 +1,6 @@
 import type { Recebido } from '../../backoffice/registros/RespostaWs';
-import { soma } from '../../order/carrinho/dinheiro';
-import { decimalInicial } from '../../shell/valores';
-import { duasCasas, numeroOuZero, valorTotal } from './precos';
+import { duasCasasArredondadas, soma, valorDaLinha } from '../../shell/decimal';
+import { decimalInicial, numeroOuZero } from '../../shell/valores';
 import type { PartePizza } from '../../order/registros/LinhasCompostas';
 
 /**
@@ -51,29 +50,34 @@ function resumir(partes: readonly PartePizza[]): ResumoSabores {
       complementos = soma([complementos, preco * numeroOuZero(parte.quantidade)]);
     }
   }
-  return { maisCaro, media: duasCasas(sabores ? somaDosSabores / sabores : 0), complementos, sabores };
+  return {
+    maisCaro,
+    media: duasCasasArredondadas(sabores ? somaDosSabores / sabores : 0),
+    complementos,
+    sabores,
+  };
 }
 
 /** A price as the part carries it, or zero in its place when it holds no number. */
 const precoDaParte = (parte: PartePizza): Recebido | undefined =>
-  Number.isFinite(decimalInicial(parte.preco)) ? parte.preco : duasCasas(0);
+  Number.isFinite(decimalInicial(parte.preco)) ? parte.preco : duasCasasArredondadas(0);
 
 function porPartes(parte: PartePizza, resumo: ResumoSabores, peloMaisCaro: boolean): PrecoLinhaPizza {
   if (parte.tipo_produto === 'S') {
     const preco = peloMaisCaro ? resumo.maisCaro : precoDaParte(parte);
-    return { preco, valor_total: valorTotal(parte.quantidade, preco) };
+    return { preco, valor_total: valorDaLinha(numeroOuZero(preco), numeroOuZero(parte.quantidade)) };
   }
   return {
-    preco: duasCasas(numeroOuZero(parte.preco)),
-    valor_total: valorTotal(parte.quantidade, parte.preco),
+    preco: duasCasasArredondadas(numeroOuZero(parte.preco)),
+    valor_total: valorDaLinha(numeroOuZero(parte.preco), numeroOuZero(parte.quantidade)),
   };
 }
 
 function peloPrincipal(parte: PartePizza, resumo: ResumoSabores, peloMaisCaro: boolean): PrecoLinhaPizza {
-  if (parte.tipo_produto !== 'P') return { preco: 0, valor_total: duasCasas(0) };
+  if (parte.tipo_produto !== 'P') return { preco: 0, valor_total: duasCasasArredondadas(0) };
   const sabores = peloMaisCaro ? numeroOuZero(resumo.maisCaro) : Number(resumo.media);
   const preco = soma([sabores, resumo.complementos]);
-  return { preco, valor_total: duasCasas(preco) };
+  return { preco, valor_total: duasCasasArredondadas(preco) };
 }
 
 /** The price and total of each part's line, in the parts' order. */

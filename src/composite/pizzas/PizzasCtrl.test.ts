@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
 import { promocaoEm2024 } from '../../order/teste/catalogoDeTeste';
 import { abrirTela, semearPizza } from '../teste/catalogoDeTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarPizzasCtrl } from './PizzasCtrl';
 
 function abrirEtapa(t: ReturnType<typeof criarContextoTeste>, etapa: number) {
   const tela = abrirTela(t, 'pizzas', { etapa: String(etapa) });
-  const c = criarPizzasCtrl(t.ctx, tela);
+  const c = iniciarCtrl(criarPizzasCtrl, t.ctx, tela);
   const linha = (codigo: number) => c.exibidas.value.find((l) => l.codigo === String(codigo))!;
   return { tela, c, linha };
 }

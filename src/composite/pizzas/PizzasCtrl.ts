@@ -44,15 +44,7 @@ export function criarPizzasCtrl(ctx: ContextoComposite, tela: Tela) {
     for (const parte of partesDaEtapa()) carrinho.remover_pizza(parte);
   }
 
-  if (sabores === undefined) {
-    // A pizza without rule is its main product alone.
-    carrinho.finalizar_pizza();
-    eventos.redireciona(listaDoGrupo(vg));
-  }
   const partilha = partilhaDaEtapa(sabores ?? 1, etapa);
-  vg.etapa = etapa;
-  vg.sabor_pizza_selecionado = '';
-  vg.status_navegacao_pizza = 'frente';
 
   const linhas: LinhaSabor[] = sabores
     ? ordenaParaExibicao(
@@ -66,15 +58,27 @@ export function criarPizzasCtrl(ctx: ContextoComposite, tela: Tela) {
         opcionais: ordenaParaExibicao(opcionaisDoSabor(vg, produto.codigo)),
       }))
     : [];
-  for (const linha of linhas) {
-    tela.elementos.registrar(`observacao_sabor${linha.codigo}`);
-    for (const opcional of linha.opcionais) {
+  for (const linha of linhas) tela.elementos.registrar(`observacao_sabor${linha.codigo}`);
+
+  /**
+   * A pizza without rule is its main product alone; otherwise the stage opens empty, with the
+   * optionals' promotional prices of now on their records.
+   */
+  function entrar(): void {
+    if (sabores === undefined) {
+      carrinho.finalizar_pizza();
+      eventos.redireciona(listaDoGrupo(vg));
+    }
+    vg.etapa = etapa;
+    vg.sabor_pizza_selecionado = '';
+    vg.status_navegacao_pizza = 'frente';
+    for (const opcional of linhas.flatMap((linha) => linha.opcionais)) {
       const promocional = precoDaResposta(ctx.promocao.verificaPromocao(opcional.codigo, opcional.preco));
       opcional.promocao = promocional === undefined ? 'N' : 'S';
       opcional.preco_com_desconto = promocional ?? opcional.preco;
     }
+    if (sabores) limpaSabores();
   }
-  if (sabores) limpaSabores();
 
   const estado = reactive({
     filtro: '',
@@ -126,6 +130,7 @@ export function criarPizzasCtrl(ctx: ContextoComposite, tela: Tela) {
   }
 
   return {
+    entrar,
     titulo: 'P I Z Z A S',
     subtitulo: `${texto(tela.parametros.etapa)}° SABOR`,
     nome_botao_back: etapa === 1 ? 'Desistir' : 'Voltar',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarContextoTeste } from '../../criarContextoTeste';
 import { abrirTela, semearPizza } from '../teste/catalogoDeTeste';
 import { criarPizzasMassaBordaCtrl } from './PizzasMassaBordaCtrl';
@@ -11,7 +12,11 @@ function montar() {
 }
 
 const abrirPasso = (t: ReturnType<typeof criarContextoTeste>, passo: 'massa' | 'borda') =>
-  criarPizzasMassaBordaCtrl(t.ctx, abrirTela(t, 'pizzas_massa_borda', { descricao_tipo_produto: passo }));
+  iniciarCtrl(
+    criarPizzasMassaBordaCtrl,
+    t.ctx,
+    abrirTela(t, 'pizzas_massa_borda', { descricao_tipo_produto: passo }),
+  );
 
 describe('pizza dough and border steps', () => {
   it('stages the dough and then the border, and turns the pizza into cart lines', () => {

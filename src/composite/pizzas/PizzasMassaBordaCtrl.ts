@@ -52,7 +52,9 @@ export function criarPizzasMassaBordaCtrl(ctx: ContextoComposite, tela: Tela) {
     eventos.redireciona(listaDoSubgrupo(vg));
   }
 
-  if (linhas.length === 0) {
+  /** A step with no row to pick is passed over, in the direction the operator was going. */
+  function entrar(): void {
+    if (linhas.length > 0) return;
     if (passo === BORDA) completar();
     else if (vg.status_navegacao_pizza === 'frente') eventos.redireciona('pizzas_massa_borda/borda');
     else {
@@ -62,6 +64,7 @@ export function criarPizzasMassaBordaCtrl(ctx: ContextoComposite, tela: Tela) {
   }
 
   return {
+    entrar,
     titulo: passo.titulo,
     subtitulo: passo.subtitulo,
     linhas,

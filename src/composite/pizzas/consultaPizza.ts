@@ -1,6 +1,7 @@
 import type { ContextoComposite } from '../ContextoComposite';
 import type { Tela } from '../../shell/Tela';
-import { valorTotal } from '../linhas/precos';
+import { valorDaLinha } from '../../shell/decimal';
+import { numeroOuZero } from '../../shell/valores';
 import type { PartePizza } from '../../order/registros/LinhasCompostas';
 
 /**
@@ -16,7 +17,8 @@ export function criarConsultaPizza(ctx: ContextoComposite, tela: Tela) {
     painel,
     /** The live scratch list. */
     partesDaPizza: (): readonly PartePizza[] => ctx.vg.combo_pizza,
-    valorDaParte: (parte: PartePizza): string => valorTotal(parte.quantidade, parte.preco),
+    valorDaParte: (parte: PartePizza): string =>
+      valorDaLinha(numeroOuZero(parte.preco), numeroOuZero(parte.quantidade)),
     consultaComboPizza: (): void => painel.mostrar(),
     fechaConsulta: (): void => painel.esconder(),
   };

@@ -1,5 +1,5 @@
 import type { Recebido } from '../../backoffice/registros/RespostaWs';
-import { numeroOuZero } from '../linhas/precos';
+import { numeroOuZero } from '../../shell/valores';
 import type { PartePizza, TipoPartePizza } from '../../order/registros/LinhasCompostas';
 import type { ProdutoPizza } from './catalogoPizza';
 

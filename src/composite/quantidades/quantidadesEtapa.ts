@@ -1,4 +1,4 @@
-import { decimalInicial } from '../../shell/valores';
+import { decimalInicial, numeroOuZero } from '../../shell/valores';
 import { valorDecimal } from '../../shell/decimal';
 import {
   escolhasDaSubEtapa,
@@ -11,7 +11,6 @@ import {
   type ItemEtapa,
   type SubItemEtapa,
 } from '../etapas/modeloEtapa';
-import { numeroOuZero } from '../linhas/precos';
 import type { DependenciasQuantidades } from './quantidadesNivel';
 import {
   leQuantidadeDigitada,

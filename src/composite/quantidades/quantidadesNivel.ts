@@ -4,9 +4,8 @@ import { valorDecimal } from '../../shell/decimal';
 import type { ElementosTela } from '../../shell/ElementosTela';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import type { TelasAbertas } from '../../shell/Tela';
-import { igual, inteiroInicial, texto } from '../../shell/valores';
+import { igual, inteiroInicial, numeroOuZero, texto } from '../../shell/valores';
 import type { CarrinhoComposto } from '../linhas/CarrinhoComposto';
-import { numeroOuZero } from '../linhas/precos';
 import type { EntradaCombo, EscolhaVinculada } from '../../order/registros/LinhasCompostas';
 import { leQuantidadeDigitada } from './regrasQuantidade';
 

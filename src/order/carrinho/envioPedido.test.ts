@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
-import type { ProdutoParaCarrinho } from '../../backoffice/registros/ItemCarrinho';
+import type { ItemCarrinho, ProdutoParaCarrinho } from '../../backoffice/registros/ItemCarrinho';
+import { itemPedido } from './itensPedido';
+import { MENSAGEM_PEDIDO_NAO_CONFIRMADO } from './travaCarrinho';
 
 const esperar = () => new Promise((pronto) => setTimeout(pronto));
 
@@ -152,6 +154,59 @@ describe('the order upload', () => {
     expect(ctx.vg.produtos_carrinho).toEqual([]);
   });
 
+  it('keeps the lines as sent after a failure until they are resent or given up', async () => {
+    const { ctx, http, dialogo, adicionar } = contexto();
+    http.quando('efetuaVenda', { ok: false, falha: 'tempo' });
+    adicionar({}, 2);
+    await ctx.carrinho.finalizar(false);
+    const [linha] = ctx.vg.produtos_carrinho;
+    adicionar({ codigo: 8 }, 1);
+    ctx.carrinho.adicionar_multisabor(
+      { codigo: 9, nome: 'Sabor', posicao: 0, observacao: '' },
+      0.5,
+      1,
+      1,
+      10,
+      '',
+    );
+    ctx.carrinho.finalizar_vinculado([]);
+    expect(ctx.vg.produtos_carrinho).toEqual([linha]);
+    expect(dialogo.abertos.slice(1).map((d) => d.corpo)).toEqual(
+      Array(3).fill(MENSAGEM_PEDIDO_NAO_CONFIRMADO),
+    );
+
+    ctx.vg.id_transacao = '20260115120500000';
+    adicionar({ codigo: 8 }, 1);
+    expect(ctx.vg.produtos_carrinho).toHaveLength(2);
+  });
+
+  it('takes out of the cart only the lines an accepted reply answers, once the screen is left', async () => {
+    const { ctx, http, dialogo, roteador, adicionar, mascara } = contexto();
+    http.responder('efetuaVenda', ACEITO);
+    http.segurar = true;
+    adicionar({}, 1);
+    const envio = ctx.carrinho.finalizar(false);
+    await esperar();
+    ctx.telas.abrir('produtos', {});
+    adicionar({ codigo: 8, nome: 'Água' }, 3);
+    ctx.eventos.carregaOn('Carregando');
+    http.liberar();
+    await envio;
+    expect(ctx.vg.produtos_carrinho.map((l) => l.nome)).toEqual(['Água']);
+    expect([dialogo.abertos, roteador.abertos, mascara.estado.texto]).toEqual([[], [], 'Carregando']);
+  });
+
+  it.each([
+    ['a price that holds no number', { preco: 'abc' }],
+    ['no price', { preco: null }],
+    ['an empty promotional price and no price', { preco: '', preco_com_desconto: '' }],
+  ])('sells no product with %s, and says so', (_caso, extra) => {
+    const { ctx, dialogo, adicionar } = contexto();
+    adicionar(extra, 1);
+    expect(ctx.vg.produtos_carrinho).toEqual([]);
+    expect(dialogo.abertos[0]?.corpo).toContain('não pôde ser lido');
+  });
+
   it('starts no second upload while one waits, even after the mask has hidden itself', async () => {
     const { ctx, http, tempo, vendas, adicionar, mascara } = contexto();
     http.responder('efetuaVenda', ACEITO);
@@ -250,5 +305,23 @@ describe('a sale paid at once', () => {
     ctx.vg.pagar_agora = 'N';
     await ctx.carrinho.finalizar(false);
     expect([roteador.ultimo, dialogo.abertos.length]).toEqual(['menu', 0]);
+  });
+});
+
+describe('an order line on the wire', () => {
+  it.each([
+    [
+      'a name given as null',
+      { nome: null, nome_impresso: null },
+      { descr_item: '', descr_item_impresso: '' },
+    ],
+    ['an absent member', { promocao: undefined }, { valor_total: '17.80' }],
+    ['a row without a price', { preco: undefined }, { valor_total: '0.00' }],
+    ['a price that holds no number', { preco: 'abc' }, { valor_total: '0.00' }],
+  ])('%s', (_caso, extra, esperado) => {
+    const linha = { ordem: 1, codigo: 7, nome: 'Suco', nome_impresso: 'Suco', preco: '8.90', quantidade: 2 };
+    const enviado = JSON.parse(JSON.stringify(itemPedido({ ...linha, ...extra } as ItemCarrinho))) as object;
+    expect(enviado).toMatchObject(esperado);
+    expect(Object.keys(enviado)).not.toContain('promocao');
   });
 });

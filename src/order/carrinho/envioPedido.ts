@@ -3,6 +3,7 @@ import type { AcoesService } from '../../backoffice/AcoesService';
 import type { RespostaWs } from '../../backoffice/registros/RespostaWs';
 import type { Temporizadores } from '../../platform/Relogio';
 import type { EventosFactory } from '../../shell/EventosFactory';
+import type { TelasAbertas } from '../../shell/Tela';
 import { escaparTexto } from '../../shell/marcacao';
 import type { StorageFactory } from '../../shell/StorageFactory';
 import type { Registro } from '../../shell/VariaveisGlobais';
@@ -12,6 +13,7 @@ import type { ResumoPagamento } from '../../backoffice/registros/ItemCarrinho';
 import type { EnvioUnico } from './envioUnico';
 import { imprimirVendaNoTerminal, MODELOS_COM_IMPRESSORA } from './impressaoVenda';
 import { itemPedido } from './itensPedido';
+import type { TravaCarrinho } from './travaCarrinho';
 
 export interface DependenciasEnvioPedido {
   vg: VariaveisOrder;
@@ -21,6 +23,8 @@ export interface DependenciasEnvioPedido {
   temporizadores: Temporizadores;
   impressoras: ImpressorasTerminal;
   envio: EnvioUnico;
+  trava: TravaCarrinho;
+  telas: TelasAbertas;
   /** Opens the menu by changing the address at once, with no Move/5000 pause. */
   abrirMenu: () => void;
   /** Opens the Move/5000 print screen, which prints `conteudo_impressao` and then opens the menu. */
@@ -40,10 +44,19 @@ const semResposta = (ipSocket: string) =>
 export const recusa = (resposta: RespostaWs) =>
   `<strong>Erro: </strong>${escaparTexto(resposta.cod)} <br><strong>Motivo:</strong> ${escaparTexto(resposta.msg)}`;
 
+/** What one upload sent: its transaction id, its lines and the screen it was sent from. */
+interface Envio {
+  id_transacao: string;
+  ordens: ReadonlySet<unknown>;
+  aindaNaTela: () => boolean;
+}
+
 /**
  * The order upload: the cart becomes `Itens`, sent with the payment summary. A failure leaves the
- * cart, the payments and the transaction id as they were, so that the operator's resend is the
- * same order under the same id; while the upload waits a second one is not started.
+ * cart, the payments and the transaction id as they were, and keeps the lines from changing, so
+ * that the operator's resend is the same order under the same id; while the upload waits a second
+ * one is not started. A reply acts only on what it answers: acceptance takes out of the cart the
+ * lines that were sent, and only the screen that sent the order, while it is still shown, goes on.
  */
 export function criarEnvioPedido(
   d: DependenciasEnvioPedido,
@@ -61,8 +74,10 @@ export function criarEnvioPedido(
     d.abrirMenu();
   }
 
-  function vendaAceita(resposta: RespostaWs): void {
-    vg.produtos_carrinho = [];
+  function vendaAceita(resposta: RespostaWs, envio: Envio): void {
+    vg.produtos_carrinho = vg.produtos_carrinho.filter((linha) => !envio.ordens.has(linha.ordem));
+    if (!envio.aindaNaTela()) return;
+    eventos.carregaOff();
     const modelo = vg.modelo_pinpad;
     const mensagem = escaparTexto(resposta.msg);
     const documento = (vazio(resposta.dados_adicionais) ? undefined : resposta.dados_adicionais) as
@@ -87,14 +102,18 @@ export function criarEnvioPedido(
     }
   }
 
-  function tratarResposta(resposta: RespostaWs | undefined): void {
+  function tratarResposta(resposta: RespostaWs | undefined, envio: Envio): void {
+    if (resposta && igual(resposta.cod, '000')) {
+      d.trava.liberar(envio.id_transacao);
+      return vendaAceita(resposta, envio);
+    }
+    d.trava.travar(envio.id_transacao);
+    if (!envio.aindaNaTela()) return;
     eventos.carregaOff();
     if (!resposta) {
       void eventos.alerta_erro_com_retorno('Erro!!!', semResposta(vg.ip_socket)).then(liberarControles);
-    } else if (!igual(resposta.cod, '000')) {
-      void eventos.alerta_erro_com_retorno('Erro!!!!', recusa(resposta)).then(liberarControles);
     } else {
-      vendaAceita(resposta);
+      void eventos.alerta_erro_com_retorno('Erro!!!!', recusa(resposta)).then(liberarControles);
     }
   }
 
@@ -107,12 +126,18 @@ export function criarEnvioPedido(
       return;
     }
     eventos.carregaOn(TEXTO_FINALIZANDO);
+    const tela = d.telas.telaAtual;
+    const envio: Envio = {
+      id_transacao: vg.id_transacao,
+      ordens: new Set(vg.produtos_carrinho.map((linha) => linha.ordem)),
+      aindaNaTela: () => tela === undefined || tela.ativa,
+    };
     const itens = vg.produtos_carrinho.map(itemPedido);
     const pagamento = d.calculaPagamento();
     const formas = d.filtraFormaDePagamento();
     const resposta = await d.envio.executar(() =>
       d.acoes().efetuaVenda(itens, pagamento, formas, imprime_cupom_pinpad),
     );
-    tratarResposta(resposta);
+    tratarResposta(resposta, envio);
   };
 }

@@ -1,7 +1,7 @@
 import type { VariaveisOrder } from '../ContextoOrder';
+import { arredondado, duasCasasArredondadas, valorDaLinha } from '../../shell/decimal';
 import { decimalInicial, texto, vazio } from '../../shell/valores';
 import type { ItemCarrinho, ProdutoParaCarrinho } from '../../backoffice/registros/ItemCarrinho';
-import { arredondado, duasCasas, valorDaLinha } from './dinheiro';
 
 /** The two operations that turn a product copy into a cart line: a plain item and a flavour share. */
 export interface LinhasSimples {
@@ -32,7 +32,7 @@ export function criarLinhasSimples(vg: EstadoLinhas): LinhasSimples {
       const precoUnitario = decimalInicial(promocional ? produto.preco_com_desconto : produto.preco);
       const qtd = decimalInicial(quantidade);
       acrescentar(vg, produto, {
-        ...(promocional ? { preco: duasCasas(precoUnitario) } : {}),
+        ...(promocional ? { preco: duasCasasArredondadas(precoUnitario) } : {}),
         ordem: proximaOrdem(),
         nome_impresso: texto(produto.nome),
         quantidade: qtd,

@@ -1,9 +1,8 @@
 import type { VariaveisOrder } from '../ContextoOrder';
 import type { Registro } from '../../shell/VariaveisGlobais';
 import { decimalInicial, igual, inteiroInicial, texto, vazio } from '../../shell/valores';
-import { valorDecimal } from '../../shell/decimal';
+import { arredondado, soma, valorDecimal } from '../../shell/decimal';
 import type { ResumoPagamento } from '../../backoffice/registros/ItemCarrinho';
-import { arredondado, soma } from './dinheiro';
 
 export type EstadoResumo = Pick<
   VariaveisOrder,

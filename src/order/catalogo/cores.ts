@@ -1,7 +1,13 @@
-/** The back office's row colours as a style; an empty colour leaves the layout's own. */
+/** A colour text: "#" and 3 to 8 hex digits, a colour's name, or rgb()/hsl() of plain numbers. */
+const COR = /^(#[0-9a-f]{3,8}|[a-z]+|(rgba?|hsla?)\([\d\s.,%]+\))$/i;
+
+const comoCor = (valor: unknown): string | undefined =>
+  typeof valor === 'string' && COR.test(valor.trim()) ? valor.trim() : undefined;
+
+/**
+ * The back office's row colours as a style; an empty colour, or a text that is no colour, leaves
+ * the layout's own.
+ */
 export function coresDaLinha(fundo: unknown, fonte: unknown): { background?: string; color?: string } {
-  return {
-    background: typeof fundo === 'string' && fundo !== '' ? fundo : undefined,
-    color: typeof fonte === 'string' && fonte !== '' ? fonte : undefined,
-  };
+  return { background: comoCor(fundo), color: comoCor(fonte) };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarContextoTeste } from '../../criarContextoTeste';
 import { criarConsultaCarrinhoCtrl } from './ConsultaCarrinhoCtrl';
 import type { ItemCarrinho } from '../../backoffice/registros/ItemCarrinho';
@@ -26,7 +27,7 @@ function revisao(acao: string, linhas: ItemCarrinho[] = [], configuracoes: Recor
   ctx.vg.produtos_carrinho = linhas;
   ctx.vg.botao_finalizar = true;
   const tela = ctx.telas.abrir('consulta_carrinho', { acao });
-  return { ...teste, c: criarConsultaCarrinhoCtrl(ctx, tela), tela };
+  return { ...teste, c: iniciarCtrl(criarConsultaCarrinhoCtrl, ctx, tela), tela };
 }
 
 describe('the cart review', () => {

@@ -1,12 +1,11 @@
 import type { ContextoOrder, VariaveisOrder } from '../ContextoOrder';
 import { computed, reactive } from 'vue';
 import { ID_BOTAO_POPUP } from '../../shell/eventos/alertas';
-import { textoDoValor } from '../../shell/decimal';
+import { soma, textoDoValor, valorDaLinha } from '../../shell/decimal';
 import { decimalInicial, igual, vazio } from '../../shell/valores';
 import { primeiraMaiuscula } from '../../shell/filtros/exibicao';
 import { escaparTexto } from '../../shell/marcacao';
 import type { Tela } from '../../shell/Tela';
-import { soma, valorDaLinha } from '../carrinho/dinheiro';
 import type { ItemCarrinho } from '../../backoffice/registros/ItemCarrinho';
 
 export const LIMITE_OBSERVACAO = 50;
@@ -41,7 +40,10 @@ export function criarConsultaCarrinhoCtrl(ctx: ContextoOrder, tela: Tela) {
   const tipoOperacao = storage.getLocalStorage('tipo_operacao') ?? '';
   const numero = storage.getLocalStorage('numero');
   const balcao = vazio(numero) || igual(numero, 0);
-  vg.botao_finalizar = false;
+  /** The confirmation that led here is used up. */
+  function entrar(): void {
+    vg.botao_finalizar = false;
+  }
 
   const estado = reactive({
     titulo: finalizacao ? 'Finalização' : 'Carrinho',
@@ -57,6 +59,7 @@ export function criarConsultaCarrinhoCtrl(ctx: ContextoOrder, tela: Tela) {
   const total = computed(() => soma(vg.produtos_carrinho.map((l) => decimalInicial(l.valor_total))));
 
   async function onItemDelete(linha: ItemCarrinho): Promise<void> {
+    if (ctx.carrinho.recusaAlteracao()) return;
     if (!(await eventos.confirma('Excluir', 'Deseja excluir este item do carrinho?'))) return;
     vg.produtos_carrinho = vg.produtos_carrinho.filter((l) => !igual(l.cod_reg, linha.cod_reg));
   }
@@ -71,6 +74,7 @@ export function criarConsultaCarrinhoCtrl(ctx: ContextoOrder, tela: Tela) {
       ID_BOTAO_POPUP,
     );
     if (observacao === undefined || observacao === anterior) return;
+    if (ctx.carrinho.recusaAlteracao()) return;
     if (observacao.length > LIMITE_OBSERVACAO) {
       eventos.alerta(
         'Atenção!!!',
@@ -91,6 +95,7 @@ export function criarConsultaCarrinhoCtrl(ctx: ContextoOrder, tela: Tela) {
   }
 
   return {
+    entrar,
     estado,
     vg,
     getTotal: () => total.value,

@@ -23,10 +23,12 @@ export function criarGruposCtrl(ctx: ContextoOrder, _tela: Tela) {
   const { vg, storage, eventos } = ctx;
   const emBlocos = vg.listagem_em_blocos === 'S';
   const grupos = ctx.produtosTemporarios.filtraGruposExibidos(vg.grupos);
-  vg.nome_grupo_atual = '';
-  vg.codigo_subgrupo_atual = '';
-  // A confirmation left half-way on the cart review does not follow the operator back here.
-  vg.botao_finalizar = false;
+  /** No group is tapped yet; a confirmation left half-way on the cart review does not follow here. */
+  function entrar(): void {
+    vg.nome_grupo_atual = '';
+    vg.codigo_subgrupo_atual = '';
+    vg.botao_finalizar = false;
+  }
 
   const preenchimentos = emBlocos
     ? Array.from(
@@ -54,6 +56,7 @@ export function criarGruposCtrl(ctx: ContextoOrder, _tela: Tela) {
   }
 
   return {
+    entrar,
     titulo: tituloDoPedido(
       storage.getLocalStorage('tipo_operacao'),
       storage.getLocalStorage('numero'),

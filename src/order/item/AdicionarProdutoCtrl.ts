@@ -1,6 +1,7 @@
 import type { ContextoOrder } from '../ContextoOrder';
 import type { Tela } from '../../shell/Tela';
 import { decimalInicial, igual, texto, vazio } from '../../shell/valores';
+import { precoIlegivel, precoLegivel } from '../carrinho/precoDeVenda';
 import type { ProdutoEscolhido } from '../catalogo/produtoEscolhido';
 import { criarEntradaItem, type LeituraItem } from './entradaItem';
 import { mudaQuantidade } from './tecladoItem';
@@ -42,6 +43,9 @@ export function criarAdicionarProdutoCtrl(ctx: ContextoOrder, tela: Tela) {
   }
 
   function checaItem(quantidade: string, leitura: LeituraItem): string | undefined {
+    if (ctx.carrinho.trava.motivo) return ctx.carrinho.trava.motivo;
+    // A pizza is priced by its flavours; any other product is sold at its own price.
+    if (produto.pizza !== 'S' && !precoLegivel(preco.valor)) return precoIlegivel(produto.nome);
     if (decimalInicial(quantidade) === 0) return MENSAGEM_QUANTIDADE_INVALIDA;
     const posicao = entrada.checaPosicao(leitura);
     if (posicao) return posicao;

@@ -4,6 +4,7 @@ import { inteiroInicial, texto } from '../../shell/valores';
 import type { ProdutoEscolhido } from '../catalogo/produtoEscolhido';
 import { criarEntradaItem, type LeituraItem } from '../item/entradaItem';
 import { enderecoVinculados, prefixaVinculados } from '../item/vinculados';
+import { precoIlegivel, precoLegivel } from '../carrinho/precoDeVenda';
 import { cotaDoSabor, precoDoSabor, precoExibidoMultisabor } from './cotasMultisabor';
 
 /** The entry of one multi-flavour item: its flavours in equal shares, a seat and an observation. */
@@ -18,6 +19,12 @@ export function criarAdicionarProdutoMultisaborCtrl(ctx: ContextoOrder, tela: Te
   const sabores = JSON.parse(vg.dados_produto_atual) as ProdutoEscolhido[];
   const precos = sabores.map((sabor) => sabor.preco);
   const n = sabores.length;
+
+  /** Every flavour sold at its own price must have one that reads as a number. */
+  function recusaDosPrecos(): string | undefined {
+    const ilegivel = sabores.find((_, i) => !precoLegivel(precoDoSabor(operacao, precos, i)));
+    return ilegivel && precoIlegivel(ilegivel.nome);
+  }
 
   /** Adds every share under one line group and one P-number; returns the next screen. */
   function adicionaSabores(leitura: LeituraItem): string {
@@ -59,7 +66,11 @@ export function criarAdicionarProdutoMultisaborCtrl(ctx: ContextoOrder, tela: Te
   function adicionar(): void {
     if (entrada.estado.bloqueado) return;
     entrada.iniciaAdicao((leitura) => {
-      const recusa = entrada.checaPosicao(leitura) ?? entrada.checaObservacao(leitura);
+      const recusa =
+        ctx.carrinho.trava.motivo ??
+        recusaDosPrecos() ??
+        entrada.checaPosicao(leitura) ??
+        entrada.checaObservacao(leitura);
       if (recusa) return entrada.recusa(recusa);
       vg.numero_mesa_na_comanda = leitura.posicao;
       eventos.redireciona(adicionaSabores(leitura));

@@ -39,9 +39,12 @@ export function criarMultiSaborCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg, eventos } = ctx;
   const codigo_subgrupo = tela.parametros.codigo_subgrupo ?? '';
   const exibiveis = ctx.produtosTemporarios.filtraProdutosExibidos(vg.produtos_multisabor);
-  vg.posicao = 0;
-  vg.tipo_produto_atual = codigo_subgrupo === '' ? 'multisabor' : 'subgrupo';
-  vg.codigo_grupo_atual = codigo_subgrupo;
+  /** The flavours are the list now in use, for an item without seat yet. */
+  function entrar(): void {
+    vg.posicao = 0;
+    vg.tipo_produto_atual = codigo_subgrupo === '' ? 'multisabor' : 'subgrupo';
+    vg.codigo_grupo_atual = codigo_subgrupo;
+  }
 
   const linhas: LinhaSabor[] = reactive(
     saboresDaLista(exibiveis, codigo_subgrupo).map((produto) => ({
@@ -60,6 +63,7 @@ export function criarMultiSaborCtrl(ctx: ContextoOrder, tela: Tela) {
   }
 
   return {
+    entrar,
     titulo: codigo_subgrupo === '' ? 'Multi Sabor' : vg.nome_grupo_atual,
     rotuloVoltar: codigo_subgrupo === '' ? 'Grupos' : 'Sub-Grupos',
     linhas,

@@ -1,11 +1,9 @@
+import { cotaDaParte, soma } from '../../shell/decimal';
 import { decimalInicial } from '../../shell/valores';
 
-/**
- * The share of each of n flavours: 1/n, except that of three flavours the third takes 0.334, so
- * that the three shares kept to three decimals make a whole item.
- */
+/** The share of flavour `indice` (from 0) of n: the shares of the flavours make one whole item. */
 export function cotaDoSabor(indice: number, n: number): number {
-  return n === 3 && indice === 2 ? 0.334 : 1 / n;
+  return cotaDaParte(n, indice + 1);
 }
 
 /** "V": every flavour at the dearest flavour's price; any other setting: each at its own price. */
@@ -23,8 +21,7 @@ export function precoExibidoMultisabor(
   precos: readonly unknown[],
 ): number {
   if (operacao_multisabor === 'V') return maiorPreco(precos);
-  const soma = precos.reduce<number>((total, preco) => total + decimalInicial(preco), 0);
-  return soma / precos.length;
+  return soma(precos.map(decimalInicial)) / precos.length;
 }
 
 function maiorPreco(precos: readonly unknown[]): number {

@@ -1,6 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { Produto } from '../../backoffice/registros/Catalogo';
+import { criarContextoTeste } from '../../criarContextoTeste';
+import { soma } from '../../shell/decimal';
 import { marcaPreco } from '../catalogo/produtoEscolhido';
 import { ATRASO_ADICAO_ITEM_MS } from '../item/entradaItem';
 import { carregaCatalogo, contextoDeTela, produto, promocaoEm2024 } from '../teste/catalogoDeTeste';
@@ -14,9 +16,11 @@ const sabor = (codigo: number, campos: Partial<Produto> = {}) =>
 describe('multi-flavour shares and prices', () => {
   it.each([
     [2, [0.5, 0.5]],
-    [3, [1 / 3, 1 / 3, 0.334]],
+    [3, [0.333, 0.333, 0.334]],
     [4, [0.25, 0.25, 0.25, 0.25]],
     [5, [0.2, 0.2, 0.2, 0.2, 0.2]],
+    [6, [0.167, 0.167, 0.167, 0.167, 0.167, 0.165]],
+    [9, [0.111, 0.111, 0.111, 0.111, 0.111, 0.111, 0.111, 0.111, 0.112]],
   ])('%i flavours share the item as %j', (n, cotas) => {
     expect(Array.from({ length: n }, (_, i) => cotaDoSabor(i, n))).toEqual(cotas);
   });
@@ -29,6 +33,20 @@ describe('multi-flavour shares and prices', () => {
   ])('under %j the flavours %j are priced %j, the item shows %j', (operacao, precos, porSabor, exibido) => {
     expect(precos.map((_, i) => precoDoSabor(operacao, precos, i))).toEqual(porSabor);
     expect(precoExibidoMultisabor(operacao, precos)).toBe(exibido);
+  });
+
+  it.each([2, 3, 6, 7, 9])('%i flavours at 60.00 charge 60.00 for the item', (n) => {
+    const { ctx } = criarContextoTeste();
+    for (let i = 0; i < n; i++)
+      ctx.carrinho.adicionar_multisabor(
+        { codigo: i + 1, nome: `Sabor ${i + 1}`, posicao: 0, observacao: '', faltante: 'N' },
+        cotaDoSabor(i, n),
+        1,
+        1,
+        '60.00',
+        '',
+      );
+    expect(soma(ctx.vg.produtos_carrinho.map((linha) => Number(linha.valor_total)))).toBe(60);
   });
 });
 
@@ -132,8 +150,8 @@ describe('multi-flavour entry', () => {
         obs,
       ]),
     ).toEqual([
-      [1, 1 / 3, 5, 3, '30.00', ''],
-      [2, 1 / 3, 5, 3, '33.00', ''],
+      [1, 0.333, 5, 3, '30.00', ''],
+      [2, 0.333, 5, 3, '33.00', ''],
       [3, 0.334, 5, 3, '36.00', 'bem passada'],
     ]);
     expect([

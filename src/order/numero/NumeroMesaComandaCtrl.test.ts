@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarContextoTeste } from '../../criarContextoTeste';
 import { criarNumeroMesaComandaCtrl } from './NumeroMesaComandaCtrl';
 
@@ -15,7 +16,7 @@ function tela(acao: string, opcoes: { tipo?: string; parcial?: string; numero_me
   const chamadas: Array<[unknown, string]> = [];
   ctx.rotinasGlobais.insereNumeroMesaComanda = async (numero, acaoGate) =>
     void chamadas.push([numero, acaoGate]);
-  const c = criarNumeroMesaComandaCtrl(ctx, aberta);
+  const c = iniciarCtrl(criarNumeroMesaComandaCtrl, ctx, aberta);
   const valor = (id: string) => aberta.elementos.obter(id)?.valor;
   const digitar = (...codigos: number[]) => codigos.forEach((codigo) => teste.tecla(codigo));
   return { ...teste, c, aberta, chamadas, valor, digitar };
@@ -123,7 +124,8 @@ describe('the number entry screen', () => {
       teste.ctx.storage.setLocalStorage('aparelho_maquinona_ifood', aparelho);
       let vezes = 0;
       teste.ctx.maquinonaIfoodImprime.refreshToken = () => (vezes++, true);
-      criarNumeroMesaComandaCtrl(
+      iniciarCtrl(
+        criarNumeroMesaComandaCtrl,
         teste.ctx,
         teste.ctx.telas.abrir('numero_mesa_comanda', { acao: 'pedidos' }),
       );

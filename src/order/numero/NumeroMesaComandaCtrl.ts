@@ -19,18 +19,18 @@ export function criarNumeroMesaComandaCtrl(ctx: ContextoOrder, tela: Tela) {
   const elementos = tela.elementos;
   const exibeDisplayConta = vg.usa_fechamento_parcial === 'S' && acao === 'fechar';
 
-  if (
-    storage.getLocalStorage('usa_pinpad') === 'S' &&
-    storage.getLocalStorage('aparelho_maquinona_ifood') === 'S'
-  ) {
-    ctx.maquinonaIfoodImprime.refreshToken();
+  /** The operation starts afresh, with the keys on; an iFood SmartPOS renews its print token. */
+  function entrar(): void {
+    if (ctx.maquinonaIfood.usaMaquinonaIfood() && storage.getLocalStorage('usa_pinpad') === 'S') {
+      ctx.maquinonaIfoodImprime.refreshToken();
+    }
+    vg.acao = acao;
+    vg.conta_paga = false;
+    vg.cpf_checkin = '';
+    vg.habilita_teclado_fisico_globais = true;
+    vg.carrega_status_servico = 'S';
+    if (acao === 'fechar') vg.permite_multiplas_virgulas = 'S';
   }
-  vg.acao = acao;
-  vg.conta_paga = false;
-  vg.cpf_checkin = '';
-  vg.habilita_teclado_fisico_globais = true;
-  vg.carrega_status_servico = 'S';
-  if (acao === 'fechar') vg.permite_multiplas_virgulas = 'S';
 
   const estado = reactive({
     titulo: tituloDaAcao(acao),
@@ -92,7 +92,7 @@ export function criarNumeroMesaComandaCtrl(ctx: ContextoOrder, tela: Tela) {
     cancelarProposta?.();
   });
 
-  return { estado, vg, enter, mudaCampo, voltar: () => eventos.redireciona('menu') };
+  return { entrar, estado, vg, enter, mudaCampo, voltar: () => eventos.redireciona('menu') };
 }
 
 export type NumeroMesaComandaCtrl = ReturnType<typeof criarNumeroMesaComandaCtrl>;

@@ -18,7 +18,6 @@ export interface LinhaResultado {
 export function criarResultadoPesquisaCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg } = ctx;
   const pesquisa = vg.pesquisa_atual;
-  vg.tipo_produto_atual = 'pesquisado';
   const candidatos = candidatosDaPesquisa(
     ctx.produtosTemporarios.filtraProdutosExibidos(paraLeitura(vg.produtos)),
     pesquisa,
@@ -47,9 +46,14 @@ export function criarResultadoPesquisaCtrl(ctx: ContextoOrder, tela: Tela) {
         produto,
         promocao: ctx.gruposEProdutos.promocaoDaLinha(tela, produto.codigo, produto.preco, 'N'),
       }));
-  if (escolhaAutomatica) escolhe(unico, undefined, true);
+  /** The results are the list now in use; a single hit for sale is picked at once. */
+  function entrar(): void {
+    vg.tipo_produto_atual = 'pesquisado';
+    if (escolhaAutomatica) escolhe(unico, undefined, true);
+  }
 
   return {
+    entrar,
     pesquisa,
     linhas,
     escolhaAutomatica,

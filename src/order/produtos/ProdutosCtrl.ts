@@ -60,8 +60,11 @@ export function criarProdutosCtrl(ctx: ContextoOrder, tela: Tela) {
     codigo_grupo === '' ? vg.produtos : vg.listas_por_nome[`produtos${codigo_grupo}`],
   );
   const exibiveis = ctx.produtosTemporarios.filtraProdutosExibidos(doGrupo);
-  vg.tipo_produto_atual = 'normal';
-  vg.codigo_grupo_atual = codigo_grupo;
+  /** The group's products are the list now in use. */
+  function entrar(): void {
+    vg.tipo_produto_atual = 'normal';
+    vg.codigo_grupo_atual = codigo_grupo;
+  }
   const produtos =
     codigo_subgrupo === undefined ? exibiveis : filtraProdutosPorSubgrupo(exibiveis, codigo_subgrupo);
 
@@ -98,6 +101,7 @@ export function criarProdutosCtrl(ctx: ContextoOrder, tela: Tela) {
   });
 
   return {
+    entrar,
     titulo: vg.nome_grupo_atual,
     rotuloVoltar: produtosProvenientesDeSubgrupos ? 'Sub-grupos' : 'Grupos',
     emBlocos,

@@ -9,6 +9,7 @@ import type {
 } from '../../backoffice/registros/Catalogo';
 import type { TelaAnterior } from '../../platform/RoteadorTelas';
 import { criarContextoTeste } from '../../criarContextoTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import type { Tela } from '../../shell/Tela';
 
 /** A product for sale at 10.00 in group 1, without subgroup; the fields given override. */
@@ -66,9 +67,13 @@ export function contextoDeTela(opcoes: { anterior?: TelaAnterior; agora?: Date }
   return {
     ...teste,
     carrinho,
-    abrir<E>(nome: string, criar: (ctx: Contexto, tela: Tela) => E, parametros: Record<string, string> = {}) {
+    abrir<E extends object>(
+      nome: string,
+      criar: (ctx: Contexto, tela: Tela) => E,
+      parametros: Record<string, string> = {},
+    ) {
       const tela = teste.ctx.telas.abrir(nome, parametros);
-      return { tela, c: criar(teste.ctx, tela) };
+      return { tela, c: iniciarCtrl(criar, teste.ctx, tela) };
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { VariaveisShell } from '../VariaveisGlobais';
-import { duasCasasArredondadas } from '../decimal';
+import { duasCasasArredondadas, soma } from '../decimal';
 import { decimalInicial, igual, inteiroInicial, texto } from '../valores';
 
 /**
@@ -51,10 +51,7 @@ export const PREFIXO_PRODUTOS_NO_GRUPO = 'quantidade_produtos_no_grupo';
 export const PREFIXO_PRODUTOS_TEMPORARIOS_NO_GRUPO = 'quantidade_produtos_temporarios_no_grupo';
 
 function somaQuantidades(lista: readonly LinhaEtapa[], corresponde: (linha: LinhaEtapa) => boolean): number {
-  return lista.reduce(
-    (soma, registro) => (corresponde(registro) ? soma + decimalInicial(registro.quantidade) : soma),
-    0,
-  );
+  return soma(lista.filter(corresponde).map((registro) => decimalInicial(registro.quantidade)));
 }
 
 export function criarSomas(vg: VariaveisShell): SomasEventos {
@@ -77,7 +74,7 @@ export function criarSomas(vg: VariaveisShell): SomasEventos {
       somaQuantidades(produtos_vinculados, daEtapa(etapa)),
 
     somaColuna: (lista, coluna) =>
-      duasCasasArredondadas(lista.reduce((soma, registro) => soma + decimalInicial(registro[coluna]), 0)),
+      duasCasasArredondadas(soma(lista.map((registro) => decimalInicial(registro[coluna])))),
 
     somaQuantidadeProdutosNoGrupo: (codigo_grupo) => incrementa(PREFIXO_PRODUTOS_NO_GRUPO, codigo_grupo),
     somaQuantidadeProdutosTemporariosNoGrupo: (codigo_grupo) =>

@@ -2,7 +2,7 @@ import { defineComponent, h, onBeforeUnmount, type Component } from 'vue';
 import { useRoute } from 'vue-router';
 import { contextoInjetado } from '../ajudantesTemplate/contextoInjetado';
 import type { ContextoShell } from '../ContextoShell';
-import { parametrosDeConsulta, type DefinicaoTela, type ModuloTela } from './definicaoTela';
+import { iniciarCtrl, parametrosDeConsulta, type DefinicaoTela, type ModuloTela } from './definicaoTela';
 
 /** The parameters a screen may read: its path parameters and the query names it declares. */
 export function parametrosDaTela(
@@ -31,7 +31,7 @@ export function criarComponenteTela<C extends ContextoShell>(
       const ctx = contextoInjetado<C>();
       const rota = useRoute();
       const tela = ctx.telas.abrir(definicao.nome, parametrosDaTela(definicao, rota.params, rota.query));
-      const c = modulo.criarCtrl(ctx, tela);
+      const c = iniciarCtrl(modulo.criarCtrl, ctx, tela);
       onBeforeUnmount(() => ctx.telas.fechar(tela));
       return () => h(modulo.default, { c, tela });
     },

@@ -23,8 +23,19 @@ export interface LeituraTitulo<C extends Pick<ContextoShell, 'vg'> = ContextoShe
 export type TituloTela<C extends Pick<ContextoShell, 'vg'> = ContextoShell> =
   string | ((leitura: LeituraTitulo<C>) => string);
 
-/** Builds a screen's logic: its reactive state and operations, for one shown instance. */
+/**
+ * Builds a screen's logic: its reactive state and operations, for one shown instance. Building
+ * changes nothing outside the instance; what the screen does as it opens (shared state, the cart,
+ * catalogue records, a change of screen) is its entry step `entrar`, if it has one.
+ */
 export type CriarCtrl<C = ContextoShell, E extends object = object> = (ctx: C, tela: Tela) => E;
+
+/** Builds a screen's logic and runs its entry step, once, as the screen opens. */
+export function iniciarCtrl<C, E extends object>(criar: CriarCtrl<C, E>, ctx: C, tela: Tela): E {
+  const c = criar(ctx, tela);
+  if ('entrar' in c && typeof c.entrar === 'function') c.entrar();
+  return c;
+}
 
 /**
  * A screen's layout module: the layout, which receives the logic as `c` and the instance as `tela`,
