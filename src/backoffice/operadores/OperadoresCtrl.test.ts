@@ -44,7 +44,7 @@ describe('reaching the sign-in', () => {
   it("signs the previous operator out: the guard opens no operator's screen until the next signs in", () => {
     const { ctx } = criarContextoTeste();
     ctx.vg.codigo_operador = '1';
-    criarOperadoresCtrl(ctx, ctx.telas.abrir('operadores', {}));
+    iniciarCtrl(criarOperadoresCtrl, ctx, ctx.telas.abrir('operadores', {}));
     expect(podeAbrirTela('operador', ctx.vg, ctx.storage, ctx.liberacaoConfiguracoes)).toBe(false);
   });
 });
