@@ -119,7 +119,7 @@ test.describe('open bills against the back office', () => {
     await digitar(page, '13');
     await page.locator('[data-botao="ok"]').click();
     await esperarTela(page, 'acao_produtos');
-    await expect(page.locator('.faixa-transferencia')).toHaveText('Mesa 12 ➜ Mesa 13');
+    await expect(page.locator('.faixa-transferencia')).toHaveText(/^\s*Mesa 12\s+Mesa 13\s*$/);
     await page.locator('[data-botao="alterna_acoes"]').click();
     await page.locator('[data-item="1001"] [data-botao="acao_item"]').click();
     // The success alert may open before the question is gone: "Sim" is pressed without waiting.

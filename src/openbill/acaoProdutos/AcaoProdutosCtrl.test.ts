@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { PedidoHttp } from '../../platform/ClienteHttp';
 import { criarContextoTeste } from '../../criarContextoTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarAcaoProdutosCtrl } from './AcaoProdutosCtrl';
 
 const linha = (cod_item: number, cod_reg: string | number, vlr_total: string, extra = {}) => ({
@@ -54,7 +55,7 @@ function tela(opcoes: Opcoes = {}) {
     acao: opcoes.acao ?? 'consultar',
     numero: opcoes.numero ?? '12',
   });
-  const c = criarAcaoProdutosCtrl(ctx, aberta);
+  const c = iniciarCtrl(criarAcaoProdutosCtrl, ctx, aberta);
   const dialogos = () => teste.dialogo.abertos;
   const responder = (botao: number) => teste.dialogo.responder(dialogos().at(-1)!.numero, botao);
   const escritas = (trecho: string) => http.pedidos.filter((p) => p.url.includes(trecho));

@@ -168,9 +168,9 @@ export function criarAcaoProdutosCtrl(ctx: ContextoOpenbill, tela: Tela) {
     else void transferir(linhas, alcance);
   }
 
-  void carregar();
-
   return {
+    /** Loads the total, then the lines. */
+    entrar: () => void carregar(),
     acao,
     tipo,
     origem: numero,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { itemLancadoDe } from '../registros/ItemLancado';
 import { criarConsultaItensAgrupadosCtrl } from './ConsultaItensAgrupadosCtrl';
 
@@ -13,7 +14,11 @@ describe('the grouped view', () => {
     ctx.vg.produtos_nao_agrupados = [
       itemLancadoDe({ cod_item: 1, qtde: '1', vlr_total: '5.00', cod_reg: 1 }),
     ];
-    const c = criarConsultaItensAgrupadosCtrl(ctx, ctx.telas.abrir('consulta_itens_agrupados', {}));
+    const c = iniciarCtrl(
+      criarConsultaItensAgrupadosCtrl,
+      ctx,
+      ctx.telas.abrir('consulta_itens_agrupados', {}),
+    );
     expect([c.estado.exibeCabecalho, c.duasCaixas, c.produtos_agrupados.length]).toEqual([false, duas, 1]);
     tempo.avancar(100);
     expect(c.estado.exibeCabecalho).toBe(true);
@@ -22,7 +27,11 @@ describe('the grouped view', () => {
   it('empties the handed lines and goes one step back 400 ms after "Voltar", once', () => {
     const { ctx, tempo, roteador } = criarContextoTeste();
     ctx.vg.produtos_nao_agrupados = [];
-    const c = criarConsultaItensAgrupadosCtrl(ctx, ctx.telas.abrir('consulta_itens_agrupados', {}));
+    const c = iniciarCtrl(
+      criarConsultaItensAgrupadosCtrl,
+      ctx,
+      ctx.telas.abrir('consulta_itens_agrupados', {}),
+    );
     c.voltar();
     c.voltar();
     expect(ctx.vg.produtos_nao_agrupados).toBe('');

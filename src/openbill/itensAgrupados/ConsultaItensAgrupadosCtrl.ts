@@ -13,9 +13,10 @@ export function criarConsultaItensAgrupadosCtrl(ctx: ContextoOpenbill, tela: Tel
   const estado = reactive({ exibeCabecalho: false, voltando: false });
   const consultados = Array.isArray(vg.produtos_nao_agrupados) ? vg.produtos_nao_agrupados : [];
 
-  tela.quandoSair(temporizadores.atrasar(ATRASO_CABECALHO_MS, () => (estado.exibeCabecalho = true)));
-
   return {
+    entrar(): void {
+      tela.quandoSair(temporizadores.atrasar(ATRASO_CABECALHO_MS, () => (estado.exibeCabecalho = true)));
+    },
     estado,
     produtos_agrupados: agrupaProdutos(consultados),
     total_conta: vg.total_conta,

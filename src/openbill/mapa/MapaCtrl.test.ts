@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarMapaCtrl } from './MapaCtrl';
 
 const MESAS = [
@@ -26,7 +27,7 @@ function mapa(opcoes: { tipo?: string; refresh?: string; vender?: string; respos
   if (resposta !== 'nada') http.responder(/mapaDe/, resposta);
   const gate: Array<[unknown, string]> = [];
   ctx.rotinasGlobais.insereNumeroMesaComanda = async (numero, acao) => void gate.push([numero, acao]);
-  const abrir = () => criarMapaCtrl(ctx, ctx.telas.abrir('mapa', {}));
+  const abrir = () => iniciarCtrl(criarMapaCtrl, ctx, ctx.telas.abrir('mapa', {}));
   return { ...teste, c: abrir(), abrir, gate };
 }
 

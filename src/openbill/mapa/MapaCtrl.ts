@@ -35,6 +35,7 @@ export function criarMapaCtrl(ctx: ContextoOpenbill, tela: Tela) {
     timeleft: 0,
   });
   let minhaContagem: Cancelar | undefined;
+  let permiteVender = '';
 
   /** Stops the countdown of the map instance that started last. */
   function pararContagem(): void {
@@ -108,19 +109,22 @@ export function criarMapaCtrl(ctx: ContextoOpenbill, tela: Tela) {
     ctx.plataforma.temporizadores.atrasar(ATRASO_MENU_MS, () => eventos.redireciona('menu'));
   }
 
-  // Entry: the stored switch, the run's filter, the operator's right to sell, then the load.
-  vg.mapa_refresh_flag = storage.getLocalStorage('mapa_refresh_flag') ?? 'N';
-  vg.tipo_status ??= '';
-  vg.codigo_operador = storage.getLocalStorage('codigo_operador') ?? '';
-  const permiteVender = texto(vg.operadores.find((o) => igual(o.codigo, vg.codigo_operador))?.permite_vender);
-  void carregar();
-  mapa_refresh_func(vg.mapa_refresh_flag === 'S');
-  tela.quandoSair(() => {
-    minhaContagem?.();
-    if (vg.timer_to_refresh === minhaContagem) vg.timer_to_refresh = undefined;
-  });
+  /** The stored switch, the run's filter and the operator's right to sell; then the load. */
+  function entrar(): void {
+    vg.mapa_refresh_flag = storage.getLocalStorage('mapa_refresh_flag') ?? 'N';
+    vg.tipo_status ??= '';
+    vg.codigo_operador = storage.getLocalStorage('codigo_operador') ?? '';
+    permiteVender = texto(vg.operadores.find((o) => igual(o.codigo, vg.codigo_operador))?.permite_vender);
+    void carregar();
+    mapa_refresh_func(vg.mapa_refresh_flag === 'S');
+    tela.quandoSair(() => {
+      minhaContagem?.();
+      if (vg.timer_to_refresh === minhaContagem) vg.timer_to_refresh = undefined;
+    });
+  }
 
   return {
+    entrar,
     estado,
     descricao_status: terceiro.descricao,
     corLegenda: terceiro.cor,

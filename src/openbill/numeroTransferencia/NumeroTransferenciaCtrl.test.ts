@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarNumeroTransferenciaCtrl } from './NumeroTransferenciaCtrl';
 
 const DIGITO = (d: number) => 48 + d;
@@ -15,7 +16,7 @@ function tela(tipo: string, configuracoes: Record<string, string> = {}) {
   ctx.storage.setLocalStorage('numero_maximo_mesas', '50');
   for (const [chave, valor] of Object.entries(configuracoes)) ctx.storage.setLocalStorage(chave, valor);
   const aberta = ctx.telas.abrir('numero_transferencia', {});
-  const c = criarNumeroTransferenciaCtrl(ctx, aberta);
+  const c = iniciarCtrl(criarNumeroTransferenciaCtrl, ctx, aberta);
   const preencher = (origem: string, destino: string) => {
     aberta.elementos.el('posicao_origem').valor = origem;
     aberta.elementos.el('posicao_destino').valor = destino;

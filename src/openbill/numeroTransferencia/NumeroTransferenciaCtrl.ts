@@ -114,14 +114,16 @@ export function criarNumeroTransferenciaCtrl(ctx: ContextoOpenbill, tela: Tela) 
     abrirItens(numeros);
   }
 
-  instalarTeclasNumericas(ctx, {
-    campo: () => campoEmFoco.valor,
-    ligadas: () => estado.habilita_teclado_fisico,
-    enter,
-  });
-  mudaCampo('posicao_origem');
-
   return {
+    /** The screen's physical keys, the origin in focus. */
+    entrar(): void {
+      instalarTeclasNumericas(ctx, {
+        campo: () => campoEmFoco.valor,
+        ligadas: () => estado.habilita_teclado_fisico,
+        enter,
+      });
+      mudaCampo('posicao_origem');
+    },
     estado,
     tipo,
     /** On a Move/5000 the fields are switched off, so that no device keyboard opens; the keys still type. */
