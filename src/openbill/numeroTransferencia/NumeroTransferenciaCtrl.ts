@@ -1,5 +1,4 @@
 import { reactive } from 'vue';
-import type { RespostaWs } from '../../backoffice/registros/RespostaWs';
 import { instalarTeclasNumericas } from '../../shell/teclado/teclasFisicasTela';
 import type { Tela } from '../../shell/Tela';
 import { escaparTexto } from '../../shell/marcacao';
@@ -11,10 +10,6 @@ import { verificaNumeros, type NumerosTransferencia } from './verificacaoNumeros
 export type CampoTransferencia = 'posicao_origem' | 'posicao_destino';
 
 const CLASSES_ROTULO_EM_FOCO = ['rotulo-em-foco', 'negrito'];
-
-/** The bare text "000" of some back offices counts as a pass, as the reply code does. */
-const passou = (resposta: RespostaWs | string) =>
-  typeof resposta === 'string' ? resposta === '000' : igual(resposta.cod, '000');
 
 /**
  * Where the origin and the destination of a transfer are typed. Both are checked here and with
@@ -65,7 +60,7 @@ export function criarNumeroTransferenciaCtrl(ctx: ContextoOpenbill, tela: Tela) 
     if (!tela.ativa) return;
     eventos.carregaOff();
     if (!resposta) return semResposta();
-    if (passou(resposta)) return abrirItens(numeros);
+    if (igual(resposta.cod, '000')) return abrirItens(numeros);
     alertar(
       eventos.alerta_aviso_com_retorno(
         `Atenção! ${escaparTexto(tipo)} ${numeros.destino}`,
@@ -83,7 +78,7 @@ export function criarNumeroTransferenciaCtrl(ctx: ContextoOpenbill, tela: Tela) 
       if (!tela.ativa) return;
       eventos.carregaOff();
       if (!resposta) return semResposta();
-      if (passou(resposta)) continue;
+      if (igual(resposta.cod, '000')) continue;
       const titulo = igual(resposta.cod, '003')
         ? `Atenção!<br/> ${escaparTexto(tipo)} ${lado} ${numero}`
         : `Atenção! ${escaparTexto(tipo)} ${numero}`;
