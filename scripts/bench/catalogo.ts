@@ -1,19 +1,17 @@
 /**
- * Catalogue browsing in a large store, in chromium with the CPU slowed four times: the tap on a
- * group of 1,000 products until its list is laid out, and the search's ENTER over 5,000 products
- * until its results are laid out. Each beside its floor: the same rows as plain static markup.
+ * Catalogue browsing in a large store: the tap on a group of 1,000 products until its list is laid
+ * out, a filter keystroke that leaves about 400 of them, "Cancelar" of the filter, and the search's
+ * results over 5,210 products. Each against its floor: the same rows drawn as static markup with
+ * the same styles in the same page, measured right after it.
  */
-import { execFileSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { abrirPedido, esperarTela } from '../../e2e/apoio';
 import { lojaGrande, type TamanhoLojaGrande } from '../../sim/dados/lojas';
-import { iniciarServidores } from '../../sim/iniciarServidores';
-import { garantirChromium } from '../chromium';
+import type { Loja } from '../../sim/dados/tiposLoja';
+import { LENTIDAO_CPU, mediana, type Meta } from './medidas';
 
-const LENTIDAO_CPU = 4;
-const RODADAS = 5;
-const META_PISO = 2;
-const META_PESQUISA_MS = 100;
+const RODADAS = 9;
+const META_PISO = 1.5;
 /** The search waits this long after ENTER against double taps, before it looks anything up. */
 const ESPERA_PESQUISA_MS = 400;
 
@@ -32,14 +30,18 @@ const LOJA: TamanhoLojaGrande = {
  */
 const PARES_VINCULADOS = 2000;
 
-function lojaDoBench() {
+export function lojaDoCatalogo(): Loja {
   const loja = lojaGrande(LOJA);
   return { ...loja, produtos_vinculados: loja.produtos_vinculados.slice(0, PARES_VINCULADOS) };
 }
 
 /** "Grupo 1": a thousand products, no subgroups. */
 const GRUPO_MIL = '[data-grupo="10"]';
+/** A digit found in 442 of its thousand rows (names, codes, prices). */
+const FILTRO = '7';
 const PESQUISA = 'Produto 2.1';
+const LISTA = '.blocos-catalogo';
+const LINHAS_PRODUTOS = '[data-tela="produtos"] [data-produto]';
 
 interface Medida {
   app: number;
@@ -48,30 +50,39 @@ interface Medida {
 }
 
 /**
- * In the page: taps `clique`, waits for the first `pronto` row, forces layout and waits for the
- * frame; then lays the same `lista` out again as static markup in a container of its own, timed
- * the same way. Plain script text, so that nothing of this build's helpers is needed there.
+ * In the page: does `acao` (a tap on `clique`, or `filtro` typed into the list's filter) and waits
+ * until the count of `pronto` rows has changed, forces layout and waits for the frame; then lays
+ * the same `lista` out again as static markup in a container of its own, timed the same way.
+ * Plain script text, so that nothing of this build's helpers is needed there.
  */
-const MEDIR_NA_PAGINA = `async ({ clique, lista, pronto }) => {
+const MEDIR_NA_PAGINA = `async ({ clique, filtro, lista, pronto }) => {
   const quadro = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
   const disposto = () => {
     document.body.getBoundingClientRect();
     return quadro();
   };
-  const aparece = () =>
-    new Promise((r) => {
-      const observador = new MutationObserver(() => {
-        if (document.querySelector(pronto) && document.querySelector(lista)) {
-          observador.disconnect();
-          r();
-        }
-      });
-      observador.observe(document.body, { childList: true, subtree: true });
+  const antes = document.querySelectorAll(pronto).length;
+  const mudou = () => {
+    const agora = document.querySelectorAll(pronto).length;
+    return agora > 0 && agora !== antes && document.querySelector(lista);
+  };
+  const aparece = new Promise((r) => {
+    const observador = new MutationObserver(() => {
+      if (mudou()) {
+        observador.disconnect();
+        r();
+      }
     });
-  const pronta = aparece();
+    observador.observe(document.body, { childList: true, subtree: true });
+  });
   const inicio = performance.now();
-  document.querySelector(clique).click();
-  await pronta;
+  if (filtro === undefined) document.querySelector(clique).click();
+  else {
+    const campo = document.querySelector(clique);
+    campo.value = filtro;
+    campo.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+  await aparece;
   const app = (await disposto()) - inicio;
   const linhas = document.querySelectorAll(pronto).length;
   const estatico = document.createElement('div');
@@ -85,45 +96,30 @@ const MEDIR_NA_PAGINA = `async ({ clique, lista, pronto }) => {
   return { app, piso, linhas };
 }`;
 
-function medirNaPagina(page: Page, clique: string, lista: string, pronto: string): Promise<Medida> {
-  return page.evaluate(`(${MEDIR_NA_PAGINA})(${JSON.stringify({ clique, lista, pronto })})`);
+interface Acao {
+  clique: string;
+  filtro?: string;
+  pronto: string;
 }
 
-const mediana = (valores: number[]) =>
-  [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)] ?? NaN;
+function medirNaPagina(page: Page, acao: Acao): Promise<Medida> {
+  return page.evaluate(`(${MEDIR_NA_PAGINA})(${JSON.stringify({ ...acao, lista: LISTA })})`);
+}
 
-async function rodadas(medir: () => Promise<Medida>, voltar: () => Promise<void>): Promise<Medida> {
-  const medidas: Medida[] = [];
-  for (let rodada = 0; rodada <= RODADAS; rodada++) {
-    const medida = await medir();
-    // The first round also loads the screen's code: it warms up and is not counted.
-    if (rodada > 0) medidas.push(medida);
-    await voltar();
-  }
+function meta(nome: string, medidas: Medida[], descontoMs = 0): Meta {
+  const linhas = medidas[0]?.linhas ?? 0;
+  const app = mediana(medidas.map((m) => m.app)) - descontoMs;
   return {
-    app: mediana(medidas.map((m) => m.app)),
-    piso: mediana(medidas.map((m) => m.piso)),
-    linhas: medidas[0]?.linhas ?? 0,
+    nome: `${nome} (${linhas} rows)`,
+    razoes: medidas.map((m) => (m.app - descontoMs) / m.piso),
+    limite: META_PISO,
+    detalhe: `app ${app.toFixed(1)} ms, floor ${mediana(medidas.map((m) => m.piso)).toFixed(1)} ms (medians); ratio per round`,
   };
 }
 
-function relatar(nome: string, medida: Medida): void {
-  const razao = medida.app / medida.piso;
-  const dentro = razao <= META_PISO;
-  console.log(
-    `${nome}: ${medida.app.toFixed(1)} ms, floor ${medida.piso.toFixed(1)} ms (static markup), ` +
-      `${razao.toFixed(2)}× the floor ${dentro ? '✓' : '✗'} (aim ≤ ${META_PISO}×), ${medida.linhas} rows`,
-  );
-}
-
-async function principal(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const servidores = await iniciarServidores('dist', 0, 0, lojaDoBench());
-  process.env.URL_APP = servidores.urlApp;
-  process.env.ENDERECO_SIM = servidores.enderecoSim;
-  const browser = await chromium.launch({ executablePath: garantirChromium() });
+export async function medirCatalogo(browser: Browser): Promise<Meta[]> {
+  const page = await browser.newPage({ viewport: { width: 400, height: 760 } });
   try {
-    const page = await browser.newPage({ viewport: { width: 400, height: 760 } });
     // Loading the large store takes a while before the road can go on.
     page.setDefaultTimeout(180_000);
     await abrirPedido(page, {
@@ -133,48 +129,56 @@ async function principal(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO_CPU });
 
-    const grupo = await rodadas(
-      () => medirNaPagina(page, GRUPO_MIL, '.blocos-catalogo', '[data-tela="produtos"] [data-produto]'),
-      async () => {
-        await page.locator('[data-botao="esquerda"]').click();
-        await esperarTela(page, 'grupos');
-      },
-    );
+    const toques: Medida[] = [];
+    const filtros: Medida[] = [];
+    const cancelamentos: Medida[] = [];
+    // The first round also loads the screen's code: it warms up and is not counted.
+    for (let rodada = 0; rodada <= RODADAS; rodada++) {
+      const toque = await medirNaPagina(page, { clique: GRUPO_MIL, pronto: LINHAS_PRODUTOS });
+      const filtro = await medirNaPagina(page, {
+        clique: '.filtro-lista input',
+        filtro: FILTRO,
+        pronto: LINHAS_PRODUTOS,
+      });
+      const cancelamento = await medirNaPagina(page, {
+        clique: '.filtro-lista button',
+        pronto: LINHAS_PRODUTOS,
+      });
+      if (rodada > 0) {
+        toques.push(toque);
+        filtros.push(filtro);
+        cancelamentos.push(cancelamento);
+      }
+      await page.locator('[data-botao="esquerda"]').click();
+      await esperarTela(page, 'grupos');
+    }
 
     await page.locator('[data-grupo="pesquisar"]').click();
     await esperarTela(page, 'pesquisar');
-    const pesquisa = await rodadas(
-      async () => {
-        await page.locator('#pesquisar').fill(PESQUISA);
-        await page.locator('#pesquisar').blur();
-        return medirNaPagina(
-          page,
-          '#botao_enter',
-          '.blocos-catalogo',
-          '[data-tela="resultado_pesquisa"] [data-produto]',
-        );
-      },
-      async () => {
-        await page.locator('[data-botao="esquerda"]').click();
-        await esperarTela(page, 'pesquisar');
-      },
-    );
-    const semEspera = { ...pesquisa, app: pesquisa.app - ESPERA_PESQUISA_MS };
+    const pesquisas: Medida[] = [];
+    for (let rodada = 0; rodada <= RODADAS; rodada++) {
+      await page.locator('#pesquisar').fill(PESQUISA);
+      await page.locator('#pesquisar').blur();
+      const medida = await medirNaPagina(page, {
+        clique: '#botao_enter',
+        pronto: '[data-tela="resultado_pesquisa"] [data-produto]',
+      });
+      if (rodada > 0) pesquisas.push(medida);
+      await page.locator('[data-botao="esquerda"]').click();
+      await esperarTela(page, 'pesquisar');
+    }
 
-    console.log(`Catalogue browsing, CPU slowed ${LENTIDAO_CPU}×, median of ${RODADAS} rounds:`);
-    relatar('Tap on a group of 1,000 products to its list', grupo);
-    relatar(
-      `Search ENTER over 5,210 products ("${PESQUISA}") to its results, after its fixed ${ESPERA_PESQUISA_MS} ms wait`,
-      semEspera,
-    );
-    const rapida = semEspera.app < META_PESQUISA_MS;
-    console.log(
-      `Search results ${rapida ? '✓' : '✗'} under ${META_PESQUISA_MS} ms: ${semEspera.app.toFixed(1)} ms`,
-    );
+    return [
+      meta('Tap on a group of 1,000 products to its list', toques),
+      meta(`Filter keystroke "${FILTRO}" on that list`, filtros),
+      meta('"Cancelar" of the filter, every row back', cancelamentos),
+      meta(
+        `Search "${PESQUISA}" over 5,210 products, its results beyond the ${ESPERA_PESQUISA_MS} ms wait`,
+        pesquisas,
+        ESPERA_PESQUISA_MS,
+      ),
+    ];
   } finally {
-    await browser.close();
-    await servidores.parar();
+    await page.close();
   }
 }
-
-await principal();

@@ -2,6 +2,7 @@ import type { VariaveisOrder } from './ContextoOrder';
 import type { Grupo, ProdutoTemporario } from '../backoffice/registros/Catalogo';
 import { PREFIXO_PRODUTOS_NO_GRUPO, PREFIXO_PRODUTOS_TEMPORARIOS_NO_GRUPO } from '../shell/eventos/somas';
 import { texto } from '../shell/valores';
+import { paraLeitura } from './catalogo/listas';
 import type { PromocaoFactory } from './promocoes/PromocaoFactory';
 
 /** The field that holds the product code: catalogue products and combo rows name it apart. */
@@ -39,7 +40,9 @@ export function criarProdutosTemporariosFactory({
 
     listaProdutosNaoExibidos() {
       const momento = promocao.momentoAtual();
-      return vg.produtos_temporarios.filter((regra) => promocao.periodoEmVigor(regra, momento));
+      // Read outside reactivity: a store may hide a thousand products, and every list asks.
+      const regras = paraLeitura(vg.produtos_temporarios) ?? [];
+      return regras.filter((regra) => promocao.periodoEmVigor(regra, momento));
     },
 
     encontraNomeColunaDeCodigo(lista) {

@@ -1,12 +1,3 @@
-import DOMPurify from 'dompurify';
-
-const ETIQUETAS_PERMITIDAS = ['b', 'strong', 'i', 'em', 'u', 'small', 'br', 'p', 'span', 'div', 'ul', 'li'];
-
-/** Dialog titles and bodies may hold simple emphasis and line breaks; nothing else survives. */
-export function sanitizarMarcacao(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: ETIQUETAS_PERMITIDAS, ALLOWED_ATTR: ['class'] });
-}
-
 const ENTIDADES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',

@@ -72,7 +72,7 @@ describe('catalogue loaders', () => {
     expect(vg.grupos).toEqual([]);
   });
 
-  it('holds each product three times, as separate records, and counts the products of each group', () => {
+  it('holds each product once in all its lists, the multi-flavour list with its own faltante, and counts the products of each group', () => {
     const { s, vg } = contexto();
     s.sincronizaGrupos(ok({ colecao: { grupos: [{ cod_grupo: 3 }], subgrupos: [] } }));
     const linha = produto(501, 3, { cod_sub_grupo: 7, nome_sub_grupo: 'Tradicionais', multi_sabores: 'S' });
@@ -81,10 +81,14 @@ describe('catalogue loaders', () => {
     const [noTodo] = vg.produtos;
     const [noGrupo] = vg.listas_por_nome.produtos3 ?? [];
     const [nosSabores] = vg.produtos_multisabor;
-    expect(noTodo).toEqual(noGrupo);
+    expect(noGrupo).toBe(noTodo);
     expect(noTodo).toEqual(nosSabores);
+    // The number gate marks the catalogue's copies; the multi-flavour list's stays "N".
     if (noTodo) noTodo.faltante = 'S';
-    expect([noGrupo?.faltante, nosSabores?.faltante]).toEqual(['N', 'N']);
+    expect([noGrupo?.faltante, nosSabores?.faltante]).toEqual(['S', 'N']);
+    if (noTodo) noTodo.preco = '9.90';
+    expect(nosSabores).toMatchObject({ preco: '9.90', faltante: 'N' });
+    expect(JSON.parse(JSON.stringify(nosSabores))).toMatchObject({ codigo: 501, faltante: 'N' });
     expect(vg.listas_por_nome.produtos9?.map((p) => p.codigo)).toEqual([502]);
     expect(vg.contadores_por_nome).toMatchObject({
       quantidade_produtos_no_grupo3: 1,

@@ -64,15 +64,24 @@ const REGRAS_OPCIONAL_PIZZA = regras<Cat.OpcionalPizza>({
   preco_diferenciado: 'preco_diferenciado',
 });
 
-/** A promotion: its date and time-of-day window, weekdays, percentage and priority. */
-const REGRAS_PROMOCAO = regras<Cat.Promocao>({
-  codigo: 'cod_item',
-  data_hora_inicio: 'data_ini_desc',
-  data_hora_fim: 'data_fim_desc',
-  dias_da_semana: 'dias_semana',
-  percentual_desconto: 'perc_desc',
-  prioridade: 'prioridade',
-});
+/** The members of a reply row, each as received (undefined when the row lacks it). */
+type MembrosLinha = Readonly<Record<string, Recebido | undefined>>;
+
+/**
+ * A promotion: its date and time-of-day window, weekdays, percentage and priority. Written out,
+ * as the products are: a store sends a thousand, and a literal keeps each as compact as its row.
+ */
+const promocaoDaLinha = (linha: LinhaWs): Cat.Promocao => {
+  const l = linha as MembrosLinha;
+  return {
+    codigo: l.cod_item,
+    data_hora_inicio: l.data_ini_desc,
+    data_hora_fim: l.data_fim_desc,
+    dias_da_semana: l.dias_semana,
+    percentual_desconto: l.perc_desc,
+    prioridade: l.prioridade,
+  };
+};
 
 /** An alternative price of a product, from the same reply as the promotions. */
 const REGRAS_MULTIPRECO = regras<Cat.MultiPreco>({
@@ -92,11 +101,11 @@ const REGRAS_TEMPORARIO = regras<Cat.ProdutoTemporario>({
   prioridade: 'prioridade',
 });
 
-/** A product offered in the linked-products step after another. */
-const REGRAS_VINCULADO = regras<Cat.ProdutoVinculado>({
-  codigo_produto: 'cod_item',
-  codigo_produto_vinculado: 'cod_item_vinc',
-});
+/** A product offered in the linked-products step after another; a store sends a pair per offer. */
+const vinculadoDaLinha = (linha: LinhaWs): Cat.ProdutoVinculado => {
+  const l = linha as MembrosLinha;
+  return { codigo_produto: l.cod_item, codigo_produto_vinculado: l.cod_item_vinc };
+};
 
 /** A reason offered when posted items are cancelled. */
 const REGRAS_JUSTIFICATIVA = regras<Cat.JustificativaCancelamento>({
@@ -142,12 +151,12 @@ function regrasDoGrupo(coresLigadas: boolean) {
 }
 
 /**
- * A product from its row. Written out, not from field rules: a store's thousands of products are
- * built three times each, and a literal keeps them quick to build and alike in shape. A member the
+ * A product from its row, built once and shared by every list that shows it. Written out, not
+ * from field rules: a literal keeps a store's thousands of products quick to build and alike in shape. A member the
  * row lacks leaves its field undefined, which every reader takes as absent.
  */
 function produtoDaLinha(linha: LinhaWs, coresLigadas: boolean): Cat.Produto {
-  const l = linha as Readonly<Record<string, Recebido | undefined>>;
+  const l = linha as MembrosLinha;
   return {
     codigo: l.cod_item,
     nome: l.descr_item,
@@ -172,15 +181,35 @@ function produtoDaLinha(linha: LinhaWs, coresLigadas: boolean): Cat.Produto {
   };
 }
 
+/**
+ * The multi-flavour list's view of a shared product: the record itself, but for its `faltante`,
+ * kept apart. The number gate marks the catalogue's lists; an entry of this list stays "N" until
+ * it is written itself. One handler serves every entry, so that an entry costs the proxy alone.
+ */
+function criarVistaMultisabor(): (produto: Cat.Produto) => Cat.Produto {
+  const faltantes = new WeakMap<object, Cat.Produto['faltante']>();
+  const manipulador: ProxyHandler<Cat.Produto> = {
+    get: (alvo, campo, receptor) =>
+      campo === 'faltante' ? (faltantes.get(alvo) ?? 'N') : Reflect.get(alvo, campo, receptor),
+    set(alvo, campo, valor, receptor) {
+      if (campo !== 'faltante') return Reflect.set(alvo, campo, valor, receptor);
+      faltantes.set(alvo, valor as Cat.Produto['faltante']);
+      return true;
+    },
+  };
+  return (produto) => new Proxy(produto, manipulador);
+}
+
 /** The loaders of the catalogue: one reply in, records appended to the shared lists, a result out. */
 export function criarCarregadoresCatalogo({ vg, storage, contadores }: DependenciasCarga) {
   const coresLigadas = () => storage.getLocalStorage('colorir_grupos') === 'S';
+  const comFaltanteProprio = criarVistaMultisabor();
 
-  /** A plain list loader: every row becomes one record, in reply order. */
+  /** A plain list loader: every row becomes one record, in reply order, by its rules or its builder. */
   function carregarLista<T>(
     operacao: string,
     membro: string,
-    regrasDoRegistro: Regras<T>,
+    regrasDoRegistro: Regras<T> | ((linha: LinhaWs) => T),
     guardar: (novos: T[]) => void,
     depoisDeCada?: (linha: LinhaWs) => void,
   ) {
@@ -189,7 +218,11 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
       if (!aceita(resposta)) return 'Falha';
       const linhas = linhasEm(resposta.dados_adicionais, membro);
       if (!linhas) return faltaLista(operacao, membro);
-      guardar(registrosDe(linhas, regrasDoRegistro));
+      guardar(
+        typeof regrasDoRegistro === 'function'
+          ? linhas.map((linha) => regrasDoRegistro(linha))
+          : registrosDe(linhas, regrasDoRegistro),
+      );
       if (depoisDeCada) linhas.forEach(depoisDeCada);
       return 'Sucesso';
     };
@@ -217,12 +250,21 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
     return 'Sucesso';
   }
 
-  /** Multi-flavour subgroups are listed under group 0, named after their first product. */
-  function garantirSubgrupoMultisabor(subgrupos: Cat.Subgrupo[], linha: LinhaWs): void {
+  /**
+   * Multi-flavour subgroups are listed under group 0, named after their first product; `doGrupoZero`
+   * holds the subgroups of group 0 so far, the only ones a product's subgroup is looked for in.
+   */
+  function garantirSubgrupoMultisabor(
+    subgrupos: Cat.Subgrupo[],
+    doGrupoZero: Cat.Subgrupo[],
+    linha: LinhaWs,
+  ): void {
     const codigo = recebido(linha, 'cod_sub_grupo');
     if (codigo === null || codigo === undefined) return;
-    const existe = subgrupos.some((s) => igual(s.codigo, codigo) && igual(s.codigo_grupo, 0));
-    if (!existe) subgrupos.push({ codigo, nome: recebido(linha, 'nome_sub_grupo'), codigo_grupo: '0' });
+    if (doGrupoZero.some((s) => igual(s.codigo, codigo))) return;
+    const novo: Cat.Subgrupo = { codigo, nome: recebido(linha, 'nome_sub_grupo'), codigo_grupo: '0' };
+    subgrupos.push(novo);
+    doGrupoZero.push(novo);
   }
 
   function sincronizaProdutos(resposta: RespostaWs | undefined): ResultadoCarga {
@@ -235,21 +277,22 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
     const multisabor: Cat.Produto[] = [];
     const porGrupo = new Map<string, Cat.Produto[]>();
     const subgrupos = [...toRaw(vg.subgrupos)];
+    const doGrupoZero = subgrupos.filter((s) => igual(s.codigo_grupo, 0));
     let multisaborAVenda = 0;
     for (const linha of linhas) {
       const produto = produtoDaLinha(linha, ligadas);
       todos.push(produto);
       const ehMultisabor = igual(linha.multi_sabores, 'S');
       if (ehMultisabor) {
-        multisabor.push({ ...produto });
+        multisabor.push(comFaltanteProprio(produto));
         if (igual(linha.status_item, 'N')) multisaborAVenda++;
       }
       const nome = nomeListaDoGrupo(linha.cod_grupo);
       const doGrupo = porGrupo.get(nome) ?? [];
       if (doGrupo.length === 0) porGrupo.set(nome, doGrupo);
-      doGrupo.push({ ...produto });
+      doGrupo.push(produto);
       contadores.somaQuantidadeProdutosNoGrupo(linha.cod_grupo);
-      if (ehMultisabor) garantirSubgrupoMultisabor(subgrupos, linha);
+      if (ehMultisabor) garantirSubgrupoMultisabor(subgrupos, doGrupoZero, linha);
     }
     vg.produtos = acrescentar(vg.produtos, todos);
     vg.produtos_multisabor = acrescentar(vg.produtos_multisabor, multisabor);
@@ -333,7 +376,7 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
     sincronizaPromocoes: carregarLista(
       'listaPromocoes',
       'promocoes',
-      REGRAS_PROMOCAO,
+      promocaoDaLinha,
       (novos) => (vg.promocoes = acrescentar(vg.promocoes, novos)),
     ),
     sincronizaMultiPreco,
@@ -353,7 +396,7 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
     sincronizaVinculados: carregarLista(
       'listaProdutosVinculados',
       'produtos_vinculados',
-      REGRAS_VINCULADO,
+      vinculadoDaLinha,
       (novos) => (vg.produtos_vinculados = acrescentar(vg.produtos_vinculados, novos)),
     ),
     sincronizaJustificativaCancelamento(resposta: RespostaWs | undefined): ResultadoCarga {

@@ -6,8 +6,14 @@ const comoCor = (valor: unknown): string | undefined =>
 
 /**
  * The back office's row colours as a style; an empty colour, or a text that is no colour, leaves
- * the layout's own.
+ * the layout's own. Only the colours given are in it, so that a long list of uncoloured rows
+ * writes no style at all.
  */
 export function coresDaLinha(fundo: unknown, fonte: unknown): { background?: string; color?: string } {
-  return { background: comoCor(fundo), color: comoCor(fonte) };
+  const estilo: { background?: string; color?: string } = {};
+  const background = comoCor(fundo);
+  const color = comoCor(fonte);
+  if (background !== undefined) estilo.background = background;
+  if (color !== undefined) estilo.color = color;
+  return estilo;
 }

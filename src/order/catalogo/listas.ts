@@ -14,10 +14,16 @@ export interface OrdenavelNaLista {
   nome?: unknown;
 }
 
-/** Names in the store's language, without regard to case: "Água" comes before "suco". */
-const COLACAO_NOMES = new Intl.Collator('pt-BR', { sensitivity: 'accent' });
+/**
+ * Names in the store's language, without regard to case: "Água" comes before "suco". Built at its
+ * first use: a collator is costly to build, and the first screen sorts nothing.
+ */
+let colacaoNomes: Intl.Collator | undefined;
 
-const comparaNomes = (a: unknown, b: unknown): number => COLACAO_NOMES.compare(texto(a), texto(b));
+function comparaNomes(a: unknown, b: unknown): number {
+  colacaoNomes ??= new Intl.Collator('pt-BR', { sensitivity: 'accent' });
+  return colacaoNomes.compare(texto(a), texto(b));
+}
 
 /** By `ordem_exibicao`, then by name without regard to case, then by list position (a copy). */
 export function ordenaParaExibicao<T extends OrdenavelNaLista>(lista: readonly T[]): T[] {

@@ -11,6 +11,7 @@ import { ajustaUmToque, criarBotaoUmToque } from '../umToque/botaoUmToque';
 import { candidatosDaPesquisa, resultadosExibidos } from './busca';
 
 export interface LinhaResultado {
+  chave: number;
   produto: Produto;
   promocao: PromocaoDaLinha;
 }
@@ -42,7 +43,8 @@ export function criarResultadoPesquisaCtrl(ctx: ContextoOrder, tela: Tela) {
   const escolhaAutomatica = candidatos.length === 1 && unico !== undefined && aVenda(unico);
   const linhas: LinhaResultado[] = escolhaAutomatica
     ? []
-    : resultadosExibidos(candidatos, pesquisa).map((produto) => ({
+    : resultadosExibidos(candidatos, pesquisa).map((produto, chave) => ({
+        chave,
         produto,
         promocao: ctx.gruposEProdutos.promocaoDaLinha(tela, produto.codigo, produto.preco, 'N'),
       }));

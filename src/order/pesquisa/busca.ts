@@ -17,9 +17,10 @@ function mesmoCodigo(codigo: unknown, pesquisa: string): boolean {
 
 /** The products the text finds, by code or by part of the name; never one withdrawn ("V"). */
 export function candidatosDaPesquisa<T extends Produto>(produtos: readonly T[], pesquisa: string): T[] {
+  const procurado = pesquisa.toUpperCase();
   const encontra = ehPesquisaPorCodigo(pesquisa)
     ? (produto: T) => mesmoCodigo(produto.codigo, pesquisa)
-    : (produto: T) => texto(produto.nome).toUpperCase().includes(pesquisa.toUpperCase());
+    : (produto: T) => texto(produto.nome).toUpperCase().includes(procurado);
   return produtos.filter((produto) => produto.status !== 'V' && encontra(produto));
 }
 

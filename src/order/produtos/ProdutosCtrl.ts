@@ -23,6 +23,7 @@ const TECLA_ENTER = 13;
 
 /** A product row, or an invisible block that fills the last row of the block layout. */
 export interface LinhaProduto {
+  chave: number;
   produto: Produto;
   preenchimento: boolean;
   promocao: PromocaoDaLinha;
@@ -76,7 +77,8 @@ export function criarProdutosCtrl(ctx: ContextoOrder, tela: Tela) {
     : [];
   const invisiveis = new Set(preenchimentos);
   const linhas: LinhaProduto[] = ordenaParaExibicao([...produtos, ...preenchimentos].filter(aVenda)).map(
-    (produto) => ({
+    (produto, chave) => ({
+      chave,
       produto,
       preenchimento: invisiveis.has(produto),
       promocao: invisiveis.has(produto)

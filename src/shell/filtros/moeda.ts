@@ -18,12 +18,14 @@ export function moeda(valor: unknown, simbolo = '$'): string {
   return `${negativo ? '-' : ''}${simbolo}${inteira.replace(/\B(?=(\d{3})+$)/g, ',')}.${decimais}`;
 }
 
-const REAL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+/** Built at its first use: a number format is costly to build, and the first screen needs none. */
+let real: Intl.NumberFormat | undefined;
 
 /**
  * The Brazilian currency text, 'R$ 1.234,56'. The platform writes a non-breaking space after the
  * symbol; it becomes a plain one, as the texts built from it expect.
  */
 export function moedaBrasileira(valor: number): string {
-  return REAL.format(valor).replace(/[\u00a0\u202f]/g, ' ');
+  real ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+  return real.format(valor).replace(/[\u00a0\u202f]/g, ' ');
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser works on the parser of a real DOM; happy-dom's parser mangles markup.
 import { describe, expect, it } from 'vitest';
-import { sanitizarMarcacao } from './marcacao';
+import { sanitizarMarcacao } from './sanitizacao';
 
 describe('dialog markup', () => {
   it.each([
