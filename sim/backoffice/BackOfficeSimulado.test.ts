@@ -97,12 +97,18 @@ describe('simulated back office', () => {
       numero: '4',
     });
     expect(total.dados_adicionais).toMatchObject({ total_conta: 13.2, servico: 1.2 });
-    await chamar('fecharConta', '', {
+    const fechamento = {
       metodo: 'fecharContaJSON',
       numero: '4',
       tipo_operacao: 'mesa',
       id_transacao: '202611512001',
+    };
+    const fechada = await chamar('fecharConta', '', fechamento);
+    expect(fechada.dados_adicionais).toMatchObject({
+      html: expect.any(String),
+      json: [{ operation: 'PRINT_IMAGE' }],
     });
+    expect(await chamar('fecharConta', '', fechamento)).toEqual(fechada);
     expect((await chamar('consultaItens', '&operacao=mesa&mesa_comanda=4')).dados_adicionais.itens).toEqual(
       [],
     );

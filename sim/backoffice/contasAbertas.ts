@@ -38,6 +38,12 @@ const viva = (item: Linha) => String(item.cod_reg) !== CANCELADO;
 /** The lines a write names, by their registration code (every line of an item shares it). */
 const registros = (itens: Linha[]) => new Set(itens.map((i) => String(i.cod_reg)));
 
+/** The fiscal document of a closed bill, for the device to print: HTML for the Move/5000, a print list for the others. */
+const documentoFiscal = (num: unknown): Linha => ({
+  html: `<p>Cupom fiscal da conta ${numero(num)}</p>`,
+  json: [{ operation: 'PRINT_IMAGE', styles: [{}], value: ['iVBORw0KGgo='] }],
+});
+
 /**
  * The tables and tabs open in the back office, changed by the writes. A write that carries a
  * transaction id already applied is answered as before and not applied again.
@@ -214,7 +220,7 @@ export class ContasAbertas {
           const tipo = String(registro.tipo_operacao);
           for (const n of numero(registro.numero).split(','))
             this.contas.delete(`${tipo === 'mesa' ? 'mesa' : 'comanda'}:${n}`);
-          return respostaWs('000', 'Conta fechada com sucesso!', {});
+          return respostaWs('000', 'Conta fechada com sucesso!', documentoFiscal(registro.numero));
         }),
       gravaCheckin: (pedido) =>
         this.umaVez('gravaCheckin', pedido, (registro) => {
