@@ -38,6 +38,7 @@ import { PADROES_ORDER } from './order/ContextoOrder';
 import { PADROES_CHECKOUT } from './payment/checkout/VariaveisCheckout';
 import { terminalPagamentoIndisponivel } from './payment/terminal/terminalIndisponivel';
 import type { ContextoTerminals } from './terminals/ContextoTerminals';
+import { AlertaSemRepeticao } from './openbill/mapa/AlertaSemRepeticao';
 import { criarVariaveisGlobais, criarVersaoFactory } from './shell/VersaoFactory';
 
 /**
@@ -205,5 +206,6 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       fechamento: (liberarTelaNumero) =>
         criarRotinasFechamento({ vg, storage, eventos, conversor, cadastros, telas, liberarTelaNumero }),
     }),
+    alertaMapa: new AlertaSemRepeticao(eventos),
   };
 }
