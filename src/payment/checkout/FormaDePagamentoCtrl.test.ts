@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
+import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { PAGAMENTO_INDISPONIVEL } from '../terminal/terminalIndisponivel';
 import { criarFormaDePagamentoCtrl } from './FormaDePagamentoCtrl';
 
@@ -52,7 +53,7 @@ function checkout(opcoes: Opcoes = {}) {
     fechamento: { fechar: (imprime?: boolean) => void fechamentos.push(imprime), aguardando: false },
   });
   const tela = ctx.telas.abrir('forma_de_pagamento', {});
-  const c = criarFormaDePagamentoCtrl(ctx, tela);
+  const c = iniciarCtrl(criarFormaDePagamentoCtrl, ctx, tela);
   const valor = (id: string) => tela.elementos.obter(id)?.valor;
   const desligado = () => ({
     enter: tela.elementos.obter('botao_enter')?.desabilitado,
@@ -174,6 +175,14 @@ describe('the checkout', () => {
       false,
       true,
     ]);
+  });
+
+  it('takes no key once another screen is shown', () => {
+    const { tecla, tempo, ctx, dialogo } = checkout({ total: 100 });
+    ctx.telas.abrir('consulta_pagamento', {});
+    tecla(ENTER);
+    tempo.avancar(100);
+    expect([ctx.vg.habilita_teclado_fisico, dialogo.abertos]).toEqual([true, []]);
   });
 
   it('replaces the suggestion with the first key, even one that types nothing', () => {

@@ -37,44 +37,38 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
   const elementos = tela.elementos;
   const valorDe = (id: string) => elementos.obter(id)?.valor ?? '';
 
-  const teclado_servico = ctx.teclado.usaTecladoServico() === 'S';
-  vg.contadorCupomMSitef = 0;
-  vg.contadorCupomMaquinonaIfood = 0;
   const numero = storage.getLocalStorage('numero') ?? '';
-  vg.habilita_teclado_fisico = true;
-  vg.desabilita_botao_adicionar = false;
   const detalhe_bandeiras = storage.getLocalStorageObjeto<DetalheBandeira[]>('detalhe_bandeiras') ?? [];
-  vg.detalhe_bandeiras = detalhe_bandeiras;
-  vg.limpa_campo = true;
-  const abertura = abreCheckout(vg);
+  /** The bill total with service as the screen opened, in cents. */
+  let totalAbertura = 0;
 
   const estado = reactive({
     pagamento_botao: storage.getLocalStorage('pagamento_botoes') === 'S',
     classe_lista: ctx.ingenico.verificaComboBoxIngenico(),
-    teclado_servico,
+    teclado_servico: ctx.teclado.usaTecladoServico() === 'S',
     formas_de_pagamento: formasOferecidas(storage.getLocalStorage('forma_de_pagamento')),
     /** The brands the brand control lists: those of the chosen form. */
     bandeiras: [] as DetalheBandeira[],
     titulo_forma_pagamento: 'Total: ',
-    exibir_total: emReais(abertura.exibir_total),
+    exibir_total: 0,
     desabilita_botao_adicionar: false,
     /** The total of the confirmation under way, for the QR window. */
     total_conta_mercado_pago: '',
   });
 
   elementos.registrar('campo_em_foco', { valor: 'valor', visivel: false });
-  elementos.registrar('valor', { valor: abertura.valor });
+  elementos.registrar('valor');
   elementos.registrar('forma_de_pagamento', { valor: NENHUMA });
   elementos.registrar('bandeira', { valor: NENHUMA });
   elementos.registrar('bandeira_shipay', { valor: NENHUMA });
-  elementos.registrar('remove_servico', { valor: abertura.remove_servico ? 'S' : 'N', visivel: false });
+  elementos.registrar('remove_servico', { valor: 'N', visivel: false });
   elementos.registrar('botao_enter', { aoClicar: () => enter() });
   elementos.registrar('botao_adicionar', { aoClicar: () => adicionarDesligado() || enter() });
   elementos.registrar('valores_pagos_div', {
     aoClicar: () => enviando() || redireciona('consulta_pagamento'),
   });
-  elementos.registrar('valor_total_pago', { valor: `(R$ ${comVirgula(emCentavos(vg.total_pago))})` });
-  elementos.registrar('valor_falta_pagar', { valor: abertura.valor_falta_pagar });
+  elementos.registrar('valor_total_pago');
+  elementos.registrar('valor_falta_pagar');
 
   const escrever = (id: string, valor: string) => {
     const elemento = elementos.obter(id);
@@ -160,6 +154,8 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
       forma,
       bandeira: campos,
       carteira,
+      // The wallets come with the QR payment window; until then none is offered.
+      haCarteiras: false,
       centavos: centavosDoTexto(valor),
       usa_mercado_pago: vg.usa_mercado_pago,
       usaShipay: ctx.shipayFactory.usaShipay(),
@@ -252,7 +248,7 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     if (!(await eventos.confirma('Atenção!', pergunta)) || !tela.ativa) return;
     vg.remove_servico = restaurar ? 'N' : 'S';
     escrever('remove_servico', vg.remove_servico);
-    const total = restaurar ? abertura.total : semServico();
+    const total = restaurar ? totalAbertura : semServico();
     const falta = Math.max(0, total - pago());
     estado.exibir_total = emReais(total);
     escrever('valor_falta_pagar', faltaEmMoeda(falta));
@@ -271,24 +267,43 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     tela.quandoSair(temporizadores.atrasar(ATRASO_CONFIRMAR_MS, () => eventos.redireciona('cpf_na_nota')));
   }
 
-  ctx.plataforma.teclas.instalar((codigo) => {
-    if (!vg.habilita_teclado_fisico) {
-      if (codigo === CODIGO_ENTER) eventos.fecha_popup();
-      return;
-    }
-    if (codigo === CODIGO_ENTER) {
-      enter();
-      return;
-    }
-    // The first key replaces the suggested amount, even one that types nothing.
-    if (vg.limpa_campo) {
-      escrever('valor', '');
-      vg.limpa_campo = false;
-    }
-    ctx.teclado.capturaTeclado('valor', codigo, 'S');
-  });
+  /** The opening: the counters and keys of this checkout, the totals and the first suggestion. */
+  function entrar(): void {
+    vg.contadorCupomMSitef = 0;
+    vg.contadorCupomMaquinonaIfood = 0;
+    vg.habilita_teclado_fisico = true;
+    vg.desabilita_botao_adicionar = false;
+    vg.detalhe_bandeiras = detalhe_bandeiras;
+    vg.limpa_campo = true;
+    const abertura = abreCheckout(vg);
+    totalAbertura = abertura.total;
+    estado.exibir_total = emReais(abertura.exibir_total);
+    escrever('valor', abertura.valor);
+    escrever('remove_servico', abertura.remove_servico ? 'S' : 'N');
+    escrever('valor_total_pago', `(R$ ${comVirgula(pago())})`);
+    escrever('valor_falta_pagar', abertura.valor_falta_pagar);
+    ctx.plataforma.teclas.instalar((codigo) => {
+      // A screen opened after this one that installs no keys of its own must not confirm a payment here.
+      if (!tela.ativa) return;
+      if (!vg.habilita_teclado_fisico) {
+        if (codigo === CODIGO_ENTER) eventos.fecha_popup();
+        return;
+      }
+      if (codigo === CODIGO_ENTER) {
+        enter();
+        return;
+      }
+      // The first key replaces the suggested amount, even one that types nothing.
+      if (vg.limpa_campo) {
+        escrever('valor', '');
+        vg.limpa_campo = false;
+      }
+      ctx.teclado.capturaTeclado('valor', codigo, 'S');
+    });
+  }
 
   return {
+    entrar,
     estado,
     vg,
     enviando,

@@ -50,6 +50,9 @@ export const ICONES = {
   excluir: [circulo(12, 12, 9), 'M8 12h8'],
   avancar: ['M4 12h15', 'M13 6l6 6-6 6'],
   triste: [circulo(12, 12, 9), 'M9 10h.01M15 10h.01', 'M8.5 16a4.5 4.5 0 0 1 7 0'],
+  dinheiro: [retangulo(2, 6, 20, 12), circulo(12, 12, 2.5), 'M6 9v.01M18 15v.01'],
+  remover: [circulo(12, 12, 9), 'M8 12h8'],
+  abaixo: ['M6 9l6 6 6-6'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type NomeIcone = keyof typeof ICONES;
