@@ -59,9 +59,9 @@ test.describe('screen registry and fallback', () => {
 test('a screen not built yet shows its name and leads back to the menu', async ({ page }) => {
   await simulador.reiniciar();
   await entrarNoMenu(page);
-  await page.locator('[data-item="mapa"]').click();
-  await esperarTela(page, 'mapa');
-  await expect(page.locator('[data-tela="mapa"] .titulo')).toHaveText('mapa');
-  await page.locator('[data-tela="mapa"] [data-botao="esquerda"]').click();
+  await page.locator('[data-item="pre_fechamento"]').click();
+  await esperarTela(page, 'pre_fechamento');
+  await expect(page.locator('[data-tela="pre_fechamento"] .titulo')).toHaveText('pre_fechamento');
+  await page.locator('[data-tela="pre_fechamento"] [data-botao="esquerda"]').click();
   await esperarTela(page, 'menu');
 });

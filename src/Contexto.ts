@@ -13,7 +13,8 @@ import { criarShipayService } from './payment/ShipayService';
 import { criarCarrinhoFactory } from './order/CarrinhoFactory';
 import { criarCarrinhoComposto } from './composite/linhas/CarrinhoComposto';
 import { criarRotinasGlobaisFactory } from './order/RotinasGlobaisFactory';
-import { rotinasFechamentoPendentes } from './payment/rotinasFechamentoPendentes';
+import { criarRotinasFechamento } from './payment/verificacoes/RotinasFechamento';
+import { criarEnvioFechamento } from './payment/fechamento/EnvioFechamento';
 import type { Plataforma } from './platform';
 import type { ImpressorasTerminal } from './order/carrinho/ImpressorasTerminal';
 import { impressorasPendentes } from './terminals/impressorasPendentes';
@@ -34,7 +35,10 @@ import { LiberacaoConfiguracoes } from './shell/telas/acessoTelas';
 import type { PadroesVariaveis } from './shell/VariaveisGlobais';
 import { PADROES_BACKOFFICE } from './backoffice/ContextoBackoffice';
 import { PADROES_ORDER } from './order/ContextoOrder';
+import { PADROES_CHECKOUT } from './payment/checkout/VariaveisCheckout';
+import { terminalPagamentoIndisponivel } from './payment/terminal/terminalIndisponivel';
 import type { ContextoTerminals } from './terminals/ContextoTerminals';
+import { AlertaSemRepeticao } from './openbill/mapa/AlertaSemRepeticao';
 import { criarVariaveisGlobais, criarVersaoFactory } from './shell/VersaoFactory';
 
 /**
@@ -48,7 +52,7 @@ export type Contexto = ContextoTerminals;
 export type VariaveisGlobais = Contexto['vg'];
 
 /** The defaults of the members the subsystems above the shell add to the shared state. */
-const PADROES: readonly PadroesVariaveis[] = [PADROES_BACKOFFICE, PADROES_ORDER];
+const PADROES: readonly PadroesVariaveis[] = [PADROES_BACKOFFICE, PADROES_ORDER, PADROES_CHECKOUT];
 
 /** A value built the first time it is asked for. */
 function aoPrimeiroUso<T>(criar: () => T): () => T {
@@ -179,6 +183,18 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     maquinonaIfoodImprime,
     impressoras,
     carrinho,
+    fechamento: criarEnvioFechamento({
+      vg,
+      storage,
+      eventos,
+      acoes,
+      temporizadores: plataforma.temporizadores,
+      impressoras,
+      envio: carrinho.envio,
+      abrirMenu: () => plataforma.roteador.abrir('menu'),
+      abrirImpressaoIngenico: () => plataforma.roteador.abrir('imprime/menu'),
+    }),
+    terminalPagamento: terminalPagamentoIndisponivel(eventos),
     ...criarServicosCatalogo({ plataforma, vg, telas, eventos, carrinho }),
     rotinasGlobais: criarRotinasGlobaisFactory({
       vg,
@@ -187,7 +203,9 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       cadastros,
       roteador: plataforma.roteador,
       telas,
-      fechamento: (liberarTelaNumero) => rotinasFechamentoPendentes(eventos, liberarTelaNumero),
+      fechamento: (liberarTelaNumero) =>
+        criarRotinasFechamento({ vg, storage, eventos, conversor, cadastros, telas, liberarTelaNumero }),
     }),
+    alertaMapa: new AlertaSemRepeticao(eventos),
   };
 }

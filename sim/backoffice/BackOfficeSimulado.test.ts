@@ -1,18 +1,13 @@
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CONEXAO_BANCO } from '../dados/dadosServidor';
+import { consultaConexaoBanco } from '../dados/dadosServidor';
 import { lojaGrande, lojaPadrao } from '../dados/lojas';
 import { escutar, fechar } from '../portas';
 import { criarServidorSimulado } from '../servidorSimulado';
 import { criarBackOffice } from './BackOfficeSimulado';
 
 const TOKEN = '00112233445566778899aabbccddeeff00112233';
-const conexao = new URLSearchParams({
-  host: CONEXAO_BANCO.host,
-  nomebanco: CONEXAO_BANCO.nomebanco,
-  senha: CONEXAO_BANCO.senha,
-  usuario: CONEXAO_BANCO.usuario,
-}).toString();
+const conexao = consultaConexaoBanco();
 
 let servidor: Server;
 let base: string;
@@ -102,15 +97,61 @@ describe('simulated back office', () => {
       numero: '4',
     });
     expect(total.dados_adicionais).toMatchObject({ total_conta: 13.2, servico: 1.2 });
-    await chamar('fecharConta', '', {
+    const fechamento = {
       metodo: 'fecharContaJSON',
       numero: '4',
       tipo_operacao: 'mesa',
       id_transacao: '202611512001',
+    };
+    const fechada = await chamar('fecharConta', '', fechamento);
+    expect(fechada.dados_adicionais).toMatchObject({
+      html: expect.any(String),
+      json: [{ operation: 'PRINT_IMAGE' }],
     });
+    expect(await chamar('fecharConta', '', fechamento)).toEqual(fechada);
     expect((await chamar('consultaItens', '&operacao=mesa&mesa_comanda=4')).dados_adicionais.itens).toEqual(
       [],
     );
+  });
+
+  it('keeps a cancelled line listed out of the total, and marks a moved line with its origin', async () => {
+    const lancar = (numero: string, id: string, Itens: unknown[]) =>
+      chamar('efetuaVenda', '', {
+        metodo: 'inserirPedidoJSON',
+        numero,
+        tipo_operacao: 'mesa',
+        id_transacao: id,
+        inserirPedidoJSON: { Itens },
+      });
+    await lancar('4', '1', [
+      { cod_item: 1001, quantidade: 1, vlr_unit: '6.00' },
+      { cod_item: 1002, quantidade: 1, vlr_unit: '4.00' },
+    ]);
+    const itensDa = async (mesa: string) =>
+      (await chamar('consultaItens', `&operacao=mesa&mesa_comanda=${mesa}`)).dados_adicionais.itens as Array<
+        Record<string, unknown>
+      >;
+    const [coca, outra] = await itensDa('4');
+    await chamar('cancelaItens', '', {
+      numero: '4',
+      tipo_operacao: 'mesa',
+      id_transacao: '2',
+      cancelarItemPedidoJSON: { Itens: [coca] },
+    });
+    await chamar('transfereItens', '', {
+      numero_origem: '4',
+      numero_destino: '5',
+      tipo_operacao: 'mesa',
+      id_transacao: '3',
+      transferirItemPedidoJSON: { Itens: [outra] },
+    });
+    expect((await itensDa('4')).map((i) => [i.cod_item, i.cod_reg])).toEqual([[1001, '-1']]);
+    expect((await itensDa('5')).map((i) => [i.cod_item, i.transf])).toEqual([[1002, 4]]);
+    const total = async (numero: string) =>
+      (await chamar('consultaTotalConta', '', { tipo_operacao: 'mesa', numero })).dados_adicionais;
+    expect([await total('4'), await total('5')]).toMatchObject([{ total_conta: 0 }, { total_conta: 4.4 }]);
+    const mapa = (await chamar('mapaDeMesas')).dados_adicionais.mesas as Array<Record<string, unknown>>;
+    expect(mapa.slice(3, 5).map((m) => m.status)).toEqual(['Livre', 'EmUso']);
   });
 
   it('keeps the logs it receives under their names', async () => {

@@ -32,6 +32,18 @@ const bloco = (registro: Linha, nome: string) => (registro[nome] ?? {}) as Linha
 const itensDe = (registro: Linha, nome: string) => (bloco(registro, nome).Itens ?? []) as Linha[];
 const dinheiro = (valor: number) => Math.round(valor * 100) / 100;
 
+/** The back office marks a cancelled line instead of deleting it: it stays listed, out of the total. */
+const CANCELADO = '-1';
+const viva = (item: Linha) => String(item.cod_reg) !== CANCELADO;
+/** The lines a write names, by their registration code (every line of an item shares it). */
+const registros = (itens: Linha[]) => new Set(itens.map((i) => String(i.cod_reg)));
+
+/** The fiscal document of a closed bill, for the device to print: HTML for the Move/5000, a print list for the others. */
+const documentoFiscal = (num: unknown): Linha => ({
+  html: `<p>Cupom fiscal da conta ${numero(num)}</p>`,
+  json: [{ operation: 'PRINT_IMAGE', styles: [{}], value: ['iVBORw0KGgo='] }],
+});
+
 /**
  * The tables and tabs open in the back office, changed by the writes. A write that carries a
  * transaction id already applied is answered as before and not applied again.
@@ -101,13 +113,13 @@ export class ContasAbertas {
         data_hora: new Date().toISOString().slice(0, 19).replace('T', ' '),
         operador_subs: operador ?? '',
         posicao: item.posicao ?? '',
-        transf: 'N',
+        transf: 0,
       });
     }
   }
 
   private resumo(tipo: string, numeros: string): Linha {
-    const itens = numeros.split(',').flatMap((n) => this.existente(tipo, n)?.itens ?? []);
+    const itens = numeros.split(',').flatMap((n) => this.existente(tipo, n)?.itens.filter(viva) ?? []);
     const semServico = itens.reduce((soma, item) => soma + Number(item.vlr_total), 0);
     const servico = tipo === 'mesa' ? dinheiro(semServico * 0.1) : 0;
     return {
@@ -124,7 +136,7 @@ export class ContasAbertas {
       const conta = this.existente(tipo, n);
       const motivo = tipo === 'comanda' ? this.bloqueadas.get(n) : undefined;
       if (motivo !== undefined) return { num: n, status: 'Bloqueada', motivo };
-      if (!conta || conta.itens.length === 0) return { num: n, status: 'Livre', motivo: '' };
+      if (!conta?.itens.some(viva)) return { num: n, status: 'Livre', motivo: '' };
       return { num: n, status: conta.preFechamento ? 'Fechando' : 'EmUso', motivo: '' };
     };
     return {
@@ -176,27 +188,30 @@ export class ContasAbertas {
       cancelaItens: (pedido) =>
         this.umaVez('cancelaItens', pedido, (registro) => {
           const conta = this.existente(String(registro.tipo_operacao), registro.numero);
-          const cancelar = new Set(itensDe(registro, 'cancelarItemPedidoJSON').map((i) => String(i.cod_reg)));
-          if (conta) conta.itens = conta.itens.filter((i) => !cancelar.has(String(i.cod_reg)));
+          const cancelar = registros(itensDe(registro, 'cancelarItemPedidoJSON'));
+          cancelar.delete(CANCELADO);
+          for (const item of conta?.itens ?? [])
+            if (cancelar.has(String(item.cod_reg))) item.cod_reg = CANCELADO;
           return respostaWs('000', 'Itens cancelados com sucesso!');
         }),
       transfereItens: (pedido) =>
         this.umaVez('transfereItens', pedido, (registro) => {
           const tipo = String(registro.tipo_operacao);
           const origem = this.existente(tipo, registro.numero_origem);
-          const mover = new Set(itensDe(registro, 'transferirItemPedidoJSON').map((i) => String(i.cod_reg)));
+          const mover = registros(itensDe(registro, 'transferirItemPedidoJSON'));
+          mover.delete(CANCELADO);
           if (!origem) return respostaWs('005', 'Origem sem itens lançados');
           const destino = this.conta(tipo, registro.numero_destino);
-          destino.itens.push(
-            ...origem.itens.filter((i) => mover.has(String(i.cod_reg))).map((i) => ({ ...i, transf: 'S' })),
-          );
-          origem.itens = origem.itens.filter((i) => !mover.has(String(i.cod_reg)));
+          const movidos = (i: Linha) => mover.has(String(i.cod_reg));
+          const deOrigem = Number(numero(registro.numero_origem)) || 0;
+          destino.itens.push(...origem.itens.filter(movidos).map((i) => ({ ...i, transf: deOrigem })));
+          origem.itens = origem.itens.filter((i) => !movidos(i));
           return respostaWs('000', 'Itens transferidos com sucesso!');
         }),
       enviaPreFechamento: (pedido) =>
         this.umaVez('enviaPreFechamento', pedido, (registro) => {
           const conta = this.existente(String(registro.tipo_operacao), registro.numero);
-          if (!conta || conta.itens.length === 0) return respostaWs('006', 'Não há itens lançados');
+          if (!conta?.itens.some(viva)) return respostaWs('006', 'Não há itens lançados');
           if (registro.pre_fechamento_por_item !== 'S') conta.preFechamento = true;
           return respostaWs('000', 'Pré-fechamento enviado para impressão', {});
         }),
@@ -205,7 +220,7 @@ export class ContasAbertas {
           const tipo = String(registro.tipo_operacao);
           for (const n of numero(registro.numero).split(','))
             this.contas.delete(`${tipo === 'mesa' ? 'mesa' : 'comanda'}:${n}`);
-          return respostaWs('000', 'Conta fechada com sucesso!', {});
+          return respostaWs('000', 'Conta fechada com sucesso!', documentoFiscal(registro.numero));
         }),
       gravaCheckin: (pedido) =>
         this.umaVez('gravaCheckin', pedido, (registro) => {

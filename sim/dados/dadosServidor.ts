@@ -11,6 +11,15 @@ export const CONEXAO_BANCO = {
   porta_socket: 9100,
 };
 
+/** The connection parameters as a device puts them in the query of every call but the first. */
+export const consultaConexaoBanco = (): string =>
+  new URLSearchParams({
+    host: CONEXAO_BANCO.host,
+    nomebanco: CONEXAO_BANCO.nomebanco,
+    senha: CONEXAO_BANCO.senha,
+    usuario: CONEXAO_BANCO.usuario,
+  }).toString();
+
 /** What `verificacoesIniciais` tells a device, but for its own address and number. */
 export function dadosDaLoja() {
   return {

@@ -174,6 +174,7 @@ describe('back-office writes', () => {
       };
       expect([bloco.Pagamento.servico, bloco.CpfnaNota[0]?.valor_cupom]).toEqual([servico, valor]);
       expect(pagamento.servico).toBe(0);
+      expect(ctx.vg.cpf_na_nota[0]?.valor_cupom).toBe(20);
     },
   );
 

@@ -264,12 +264,14 @@ export function criarAcoesService({
     fecharConta(Pagamento, FormaDePagamento, pergunta) {
       contarTentativa();
       const terminal = terminalComPagamento(vg.usa_pinpad, vg.modelo_pinpad, storage, pergunta);
-      if (vg.remove_servico === 'S') {
-        Pagamento.servico = 0;
-        const primeiroCupom = vg.cpf_na_nota[0];
-        if (igual(vg.numero_cupons, 1) && primeiroCupom)
-          primeiroCupom.valor_cupom = vg.total_conta_sem_servico;
-      }
+      // A dropped service charge changes what is sent (the summary is built for this request), never
+      // the bill's receipts: a failed closing resent after the service was restored sends them whole.
+      const semServico = vg.remove_servico === 'S';
+      if (semServico) Pagamento.servico = 0;
+      const umCupom = igual(vg.numero_cupons, 1);
+      const CpfnaNota = vg.cpf_na_nota.map((cupom, i) =>
+        semServico && umCupom && i === 0 ? { ...cupom, valor_cupom: vg.total_conta_sem_servico } : cupom,
+      );
       return escrever({
         operacao: 'fecharConta',
         registro: {
@@ -279,7 +281,7 @@ export function criarAcoesService({
           tipo_operacao: tipoOperacao(),
           ...camposDeVenda(terminal),
           inserirPagamentoJSON: {
-            CpfnaNota: vg.cpf_na_nota,
+            CpfnaNota,
             FormaDePagamento,
             Pagamento,
             ComprovantePagamento: vg.comprovante_pagamento,

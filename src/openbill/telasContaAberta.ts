@@ -1,11 +1,15 @@
 import { telaPendente } from '../shell/telas/telaPendente';
+import { telaAcaoProdutos } from './acaoProdutos/telaAcaoProdutos';
+import { telaConsultaItensAgrupados } from './itensAgrupados/telaConsultaItensAgrupados';
+import { telaMapa } from './mapa/telaMapa';
+import { telaNumeroTransferencia } from './numeroTransferencia/telaNumeroTransferencia';
 
 /** The operations on open bills: the map, consulting, cancelling, transferring, pre-closing. */
 export const TELAS_CONTA_ABERTA = [
-  telaPendente('mapa', '/mapa'),
-  telaPendente('acao_produtos', '/acao_produtos/:acao/:numero'),
+  telaMapa,
+  telaAcaoProdutos,
   telaPendente('acao_produtos_fechamento_item', '/acao_produtos_fechamento_item/:acao/:numero'),
-  telaPendente('consulta_itens_agrupados', '/consulta_itens_agrupados'),
-  telaPendente('numero_transferencia', '/numero_transferencia'),
+  telaConsultaItensAgrupados,
+  telaNumeroTransferencia,
   telaPendente('pre_fechamento', '/pre_fechamento?numero_mesa'),
 ];

@@ -25,8 +25,11 @@ export interface CarrinhoFactory extends LinhasSimples {
   desistir(): Promise<void>;
   filtraFormaDePagamento(): Registro[];
   calculaPagamento(): ResumoPagamento;
-  /** The order upload; `imprime_cupom_pinpad`: the fiscal document of a sale paid at once prints here. */
-  finalizar(imprime_cupom_pinpad?: boolean): Promise<void>;
+  /**
+   * The order upload; `imprime_cupom_pinpad`: the fiscal document of a sale paid at once prints here.
+   * Completes with false when nothing was sent because another upload still waits (the operator is told).
+   */
+  finalizar(imprime_cupom_pinpad?: boolean): Promise<boolean>;
   /** The upload (of the order, or of a check-in alone) waiting for its reply: one at a time. */
   readonly envio: EnvioUnico;
   /** Keeps the lines of an order whose upload failed as they were sent. */

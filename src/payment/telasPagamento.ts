@@ -1,10 +1,14 @@
-import { telaPendente } from '../shell/telas/telaPendente';
+import { telaFormaDePagamento } from './checkout/telaFormaDePagamento';
+import { telaConsultaPagamento } from './consultaPagamento/telaConsultaPagamento';
+import { telaCPFnaNota } from './cpfNaNota/telaCPFnaNota';
+import { telaNumeroCupons } from './numeroCupons/telaNumeroCupons';
+import { telaPagar } from './pagar/telaPagar';
 
 /** Bill closing and payment: the counter sale, the receipts, the checkout. */
 export const TELAS_PAGAMENTO = [
-  telaPendente('pagar', '/pagar'),
-  telaPendente('numero_cupons', '/numero_cupons'),
-  telaPendente('cpf_na_nota', '/cpf_na_nota'),
-  telaPendente('forma_de_pagamento', '/forma_de_pagamento'),
-  telaPendente('consulta_pagamento', '/consulta_pagamento'),
+  telaPagar,
+  telaNumeroCupons,
+  telaCPFnaNota,
+  telaFormaDePagamento,
+  telaConsultaPagamento,
 ];

@@ -92,6 +92,8 @@ const pedidoPadrao = (): VariaveisPedido => ({
   numero_digitado: '',
   indice_array_numeros_total: -1,
   numero_cupons: 1,
+  numero_cupons_aux: 1,
+  numero_cupons_interno: 1,
   usa_multiplos_cupons: 'N',
   status_navegacao_pizza: 'frente',
   desconto_calculado: 0,

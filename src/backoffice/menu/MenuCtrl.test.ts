@@ -47,6 +47,10 @@ describe('main menu: a visit', () => {
       total_conta: 80,
       id_transacao: '2026115',
       permite_multiplas_virgulas: 'S',
+      numero_cupons_aux: '3',
+      numero_cupons_interno: 2,
+      remove_servico: 'S',
+      conta_paga: true,
     });
     teste.ctx.storage.setLocalStorage('ordem', '5');
     const tela = teste.ctx.telas.abrir('menu', {});
@@ -62,6 +66,10 @@ describe('main menu: a visit', () => {
       total_conta: 0,
       permite_multiplas_virgulas: 'N',
       id_transacao: '2026115',
+      numero_cupons_aux: 1,
+      numero_cupons_interno: 1,
+      remove_servico: 'N',
+      conta_paga: false,
     });
     expect(
       ['ordem', 'indice_combo', 'indice_multisabor'].map((k) => teste.ctx.storage.getLocalStorage(k)),

@@ -36,6 +36,11 @@ function zerarPedidoEConta(vg: VariaveisBackoffice): void {
     contador_tentativas: 0,
     permite_multiplas_virgulas: 'N',
     numero_cupons: 1,
+    // The receipt countdown and the service decision of one bill never reach the next one.
+    numero_cupons_aux: 1,
+    numero_cupons_interno: 1,
+    remove_servico: 'N',
+    conta_paga: false,
     usa_multiplos_cupons: 'N',
     cpf_na_nota: [],
     pagamento: [],

@@ -208,7 +208,7 @@ describe('the order upload', () => {
   });
 
   it('starts no second upload while one waits, even after the mask has hidden itself', async () => {
-    const { ctx, http, tempo, vendas, adicionar, mascara } = contexto();
+    const { ctx, http, tempo, vendas, adicionar, mascara, dialogo } = contexto();
     http.responder('efetuaVenda', ACEITO);
     http.segurar = true;
     adicionar({}, 1);
@@ -217,8 +217,9 @@ describe('the order upload', () => {
     tempo.avancar(35000);
     expect(mascara.estado.visivel).toBe(false);
     expect(ctx.carrinho.envio.aguardando).toBe(true);
-    await ctx.carrinho.finalizar(false);
+    expect(await ctx.carrinho.finalizar(false)).toBe(false);
     expect(vendas()).toHaveLength(1);
+    expect(dialogo.abertos[0]?.corpo).toMatch(/^O envio anterior ainda aguarda/);
     http.liberar();
     await primeiro;
     expect(ctx.carrinho.envio.aguardando).toBe(false);

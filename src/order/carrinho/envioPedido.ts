@@ -10,7 +10,7 @@ import type { Registro } from '../../shell/VariaveisGlobais';
 import { igual, vazio } from '../../shell/valores';
 import type { DocumentoImpressao, ImpressorasTerminal } from './ImpressorasTerminal';
 import type { ResumoPagamento } from '../../backoffice/registros/ItemCarrinho';
-import type { EnvioUnico } from './envioUnico';
+import { avisarEnvioAguardando, type EnvioUnico } from './envioUnico';
 import { imprimirVendaNoTerminal, MODELOS_COM_IMPRESSORA } from './impressaoVenda';
 import { itemPedido } from './itensPedido';
 import type { TravaCarrinho } from './travaCarrinho';
@@ -37,12 +37,22 @@ export const TEXTO_FINALIZANDO = 'Finalizando';
 export const TITULO_SUCESSO = 'Sucesso!!!';
 export const VENDA_REALIZADA = 'Venda realizada com sucesso!';
 
-const semResposta = (ipSocket: string) =>
+export const semResposta = (ipSocket: string) =>
   'Não foi possível comunicação com o socket/servidor. Verifique se o monitor (IP: ' +
   `${escaparTexto(ipSocket)}) está ativo e configurado corretamente e se o Apache está iniciado e funcionando!`;
 
 export const recusa = (resposta: RespostaWs) =>
   `<strong>Erro: </strong>${escaparTexto(resposta.cod)} <br><strong>Motivo:</strong> ${escaparTexto(resposta.msg)}`;
+
+/** After a failed upload the payment screen's keys and confirm controls work again, for a resend. */
+export function liberarControlesDoEnvio(
+  vg: Pick<VariaveisOrder, 'habilita_teclado_fisico' | 'desabilita_botao_adicionar'>,
+  eventos: Pick<EventosFactory, 'desabilitaBotao'>,
+): void {
+  vg.habilita_teclado_fisico = true;
+  vg.desabilita_botao_adicionar = false;
+  eventos.desabilitaBotao('botao_enter', 'N');
+}
 
 /** What one upload sent: its transaction id, its lines and the screen it was sent from. */
 interface Envio {
@@ -54,20 +64,16 @@ interface Envio {
 /**
  * The order upload: the cart becomes `Itens`, sent with the payment summary. A failure leaves the
  * cart, the payments and the transaction id as they were, and keeps the lines from changing, so
- * that the operator's resend is the same order under the same id; while the upload waits a second
- * one is not started. A reply acts only on what it answers: acceptance takes out of the cart the
- * lines that were sent, and only the screen that sent the order, while it is still shown, goes on.
+ * that the operator's resend is the same order under the same id. While an upload waits a second
+ * one is not started: the operator is told, and the call completes with false. A reply acts only
+ * on what it answers: acceptance takes out of the cart the lines that were sent, and only the
+ * screen that sent the order, while it is still shown, goes on.
  */
 export function criarEnvioPedido(
   d: DependenciasEnvioPedido,
-): (imprime_cupom_pinpad?: boolean) => Promise<void> {
+): (imprime_cupom_pinpad?: boolean) => Promise<boolean> {
   const { vg, eventos } = d;
-
-  function liberarControles(): void {
-    vg.habilita_teclado_fisico = true;
-    vg.desabilita_botao_adicionar = false;
-    eventos.desabilitaBotao('botao_enter', 'N');
-  }
+  const liberarControles = () => liberarControlesDoEnvio(vg, eventos);
 
   function sucesso(texto: string): void {
     eventos.alerta_sucesso(TITULO_SUCESSO, texto);
@@ -118,12 +124,15 @@ export function criarEnvioPedido(
   }
 
   return async (imprime_cupom_pinpad) => {
-    if (d.envio.aguardando) return;
+    if (d.envio.aguardando) {
+      avisarEnvioAguardando(eventos);
+      return false;
+    }
     vg.imprime_cupom_pinpad = imprime_cupom_pinpad === true;
     if (vg.produtos_carrinho.length === 0) {
       eventos.carregaOff();
       d.abrirMenu();
-      return;
+      return true;
     }
     eventos.carregaOn(TEXTO_FINALIZANDO);
     const tela = d.telas.telaAtual;
@@ -139,5 +148,6 @@ export function criarEnvioPedido(
       d.acoes().efetuaVenda(itens, pagamento, formas, imprime_cupom_pinpad),
     );
     tratarResposta(resposta, envio);
+    return true;
   };
 }

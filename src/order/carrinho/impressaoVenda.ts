@@ -24,8 +24,11 @@ export interface DependenciasImpressaoVenda {
   impressoras: ImpressorasTerminal;
   mascara: { carregaOn(texto: string): void; carregaOff(): void };
   abrirMenu: () => void;
-  /** No document to print here: the sale is told done and the menu opens. */
-  semDocumento: () => void;
+  /**
+   * Nothing printed here: the sale is told done and the menu opens. `impressaoPedida`: the place
+   * and the operator asked for a print here, but the reply held no document to print.
+   */
+  semDocumento: (impressaoPedida: boolean) => void;
 }
 
 /** The first value of the first print operation: the receipt image of the Gertec and iFood printers. */
@@ -55,7 +58,7 @@ export function imprimirVendaNoTerminal(
   const conteudo = imprimeAqui ? documentoDoModelo(modelo, documento?.json) : undefined;
   if (conteudo === undefined || vazio(conteudo)) {
     d.vg.conteudo_impressao = '';
-    d.semDocumento();
+    d.semDocumento(imprimeAqui);
     return;
   }
   d.vg.conteudo_impressao = conteudo;

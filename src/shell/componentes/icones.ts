@@ -44,6 +44,11 @@ export const ICONES = {
   etiqueta: ['M3 3h8l10 10-8 8L3 11z', circulo(7.5, 7.5, 1.5)],
   camadas: ['M12 3l9 5-9 5-9-5z', 'M3 13l9 5 9-5'],
   produto: ['M3 7l9-4 9 4v10l-9 4-9-4z', 'M3 7l9 4 9-4', 'M12 11v10'],
+  mesa: ['M3 8h18', 'M5 8v11M19 8v11', 'M8 8v5h8V8'],
+  informacao: [circulo(12, 12, 9), 'M12 11v6', 'M12 7.5h.01'],
+  menos: ['M5 12h14'],
+  excluir: [circulo(12, 12, 9), 'M8 12h8'],
+  avancar: ['M4 12h15', 'M13 6l6 6-6 6'],
   triste: [circulo(12, 12, 9), 'M9 10h.01M15 10h.01', 'M8.5 16a4.5 4.5 0 0 1 7 0'],
 } as const satisfies Record<string, readonly string[]>;
 

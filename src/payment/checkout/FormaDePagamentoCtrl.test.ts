@@ -1,0 +1,230 @@
+import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { criarContextoTeste } from '../../criarContextoTeste';
+import { PAGAMENTO_INDISPONIVEL } from '../terminal/terminalIndisponivel';
+import { criarFormaDePagamentoCtrl } from './FormaDePagamentoCtrl';
+
+const ENTER = 13;
+const DIGITO = (d: number) => 48 + d;
+const VISA = {
+  codigo_bandeira: 2,
+  nome_bandeira: 'Visa Crédito',
+  flag_bandeira: 'C',
+  tipo_bandeira_codigo: '0',
+  tipo_bandeira_descricao: 'Crédito',
+  chama_tef: 'S',
+  imagem: '',
+};
+
+interface Opcoes {
+  total?: number;
+  servico?: number;
+  acao?: string;
+  configuracoes?: Record<string, string>;
+  pinpad?: string;
+  cupons?: number;
+  /** The receipts screen dropped the service. */
+  semServico?: boolean;
+}
+
+/** The checkout of a table closing (or an order), with the closing upload recorded instead of sent. */
+function checkout(opcoes: Opcoes = {}) {
+  const teste = criarContextoTeste();
+  const { ctx, armazenamento } = teste;
+  const configuracoes = { forma_de_pagamento: 'Dinheiro,Cartão', numero: '12', ...opcoes.configuracoes };
+  for (const [chave, valor] of Object.entries(configuracoes)) ctx.storage.setLocalStorage(chave, valor);
+  ctx.storage.setLocalStorageObjeto('detalhe_bandeiras', [VISA]);
+  Object.assign(ctx.vg, {
+    acao: opcoes.acao ?? 'fechar',
+    tipo_operacao: 'mesa',
+    tipo_operacao_utilizada: 'mesa',
+    total_conta: opcoes.total ?? 100,
+    servico: opcoes.servico ?? 0,
+    permite_remover_servico: 'S',
+    usa_pinpad: opcoes.pinpad ? 'S' : 'N',
+    modelo_pinpad: opcoes.pinpad ?? '',
+    numero_cupons: opcoes.cupons ?? 1,
+    numero_cupons_aux: opcoes.cupons ?? 1,
+    ...(opcoes.semServico ? { remove_servico: 'S', carrega_status_servico: 'N' } : {}),
+  });
+  const fechamentos: Array<boolean | undefined> = [];
+  Object.assign(ctx, {
+    fechamento: { fechar: (imprime?: boolean) => void fechamentos.push(imprime), aguardando: false },
+  });
+  const tela = ctx.telas.abrir('forma_de_pagamento', {});
+  const c = criarFormaDePagamentoCtrl(ctx, tela);
+  const valor = (id: string) => tela.elementos.obter(id)?.valor;
+  const desligado = () => ({
+    enter: tela.elementos.obter('botao_enter')?.desabilitado,
+    adicionar: c.estado.desabilita_botao_adicionar || ctx.vg.desabilita_botao_adicionar,
+    teclas: !ctx.vg.habilita_teclado_fisico,
+  });
+  const digitar = (texto: string) => {
+    for (const ch of texto) teste.tecla(ch === ',' ? 190 : DIGITO(Number(ch)));
+  };
+  async function responder(botao: number) {
+    await flushPromises();
+    const dialogo = teste.dialogo.abertos.at(-1);
+    teste.dialogo.responder(dialogo!.numero, botao);
+    await flushPromises();
+    return dialogo;
+  }
+  return { ...teste, armazenamento, c, tela, valor, desligado, digitar, responder, fechamentos };
+}
+
+const TODOS_DESLIGADOS = { enter: true, adicionar: true, teclas: true };
+const TODOS_LIGADOS = { enter: false, adicionar: false, teclas: false };
+
+describe('the checkout', () => {
+  it('opens with the missing amount suggested and no form chosen', () => {
+    const { c, valor, ctx } = checkout({ total: 1234.5 });
+    expect([valor('valor'), valor('valor_falta_pagar'), valor('forma_de_pagamento'), c.textoTotal()]).toEqual(
+      ['1234,50', '(R$ 1.234,50)', '#', 'R$ 1234,50'],
+    );
+    expect(c.estado.formas_de_pagamento.map((f) => f.flag)).toEqual(['D', 'C']);
+    expect([ctx.vg.total_conta_com_servico, ctx.vg.exibe_falta_pagar]).toEqual([1234.5, true]);
+  });
+
+  it.each([
+    ['a split bill: the share of the whole total', { total: 100, cupons: 3 }, ['R$ 100,00', '33,33', 'N']],
+    [
+      'a service dropped on the receipts: the whole amount without it',
+      { total: 110, servico: 10, cupons: 2, semServico: true },
+      ['R$ 100,00', '100,00', 'S'],
+    ],
+  ])('opens %s', (_caso, opcoes, esperado) => {
+    const { c, valor } = checkout(opcoes);
+    expect([c.textoTotal(), valor('valor'), valor('remove_servico')]).toEqual(esperado);
+  });
+
+  it('takes one confirmation of a double ENTER, sends the paid bill once and keeps every control off while it waits', async () => {
+    const { c, tempo, tecla, tela, desligado, fechamentos, ctx, mascara } = checkout({ total: 50 });
+    c.checaFormaDePagamento('D');
+    tecla(DIGITO(6));
+    tecla(DIGITO(0));
+    tecla(ENTER);
+    tecla(ENTER);
+    expect(tela.elementos.clicar('botao_enter')).toBe(false);
+    tempo.avancar(100);
+    await flushPromises();
+    expect(fechamentos).toEqual([false]);
+    expect(ctx.vg.pagamento).toHaveLength(1);
+    expect([ctx.vg.total_pago, ctx.vg.total_conta, tela.elementos.obter('valor_falta_pagar')?.valor]).toEqual(
+      [60, 50, '(R$ 0,00)'],
+    );
+    tempo.avancar(35000);
+    expect([desligado(), mascara.estado.visivel]).toEqual([TODOS_DESLIGADOS, false]);
+  });
+
+  it('tells a part payment, then gives the controls back for the next', async () => {
+    const { c, tempo, tela, desligado, responder, valor, fechamentos } = checkout({ total: 100 });
+    c.checaFormaDePagamento('D');
+    tela.elementos.obter('valor')!.valor = '40';
+    c.enter();
+    tempo.avancar(100);
+    expect(desligado()).toEqual(TODOS_DESLIGADOS);
+    expect(await responder(0)).toMatchObject({ corpo: 'Pagamento adicionado com sucesso!!!' });
+    expect([desligado(), valor('valor'), valor('valor_total_pago'), fechamentos]).toEqual([
+      TODOS_LIGADOS,
+      '60,00',
+      '(R$ 40,00)',
+      [],
+    ]);
+  });
+
+  it('asks whether to close without the rest of the service, and on "Sim" sends the bill as paid', async () => {
+    const { c, tempo, tela, responder, valor, fechamentos, ctx } = checkout({ total: 110, servico: 10 });
+    c.checaFormaDePagamento('D');
+    tela.elementos.obter('valor')!.valor = '100';
+    c.enter();
+    tempo.avancar(100);
+    expect((await responder(0))?.tipo).toBe('confirmacao');
+    expect(valor('valor')).toBe('10,00');
+    tela.elementos.obter('valor')!.valor = '';
+    c.enter();
+    tempo.avancar(100);
+    expect((await responder(1))?.corpo).toContain('falta pagar uma parte ou todo o serviço');
+    expect([ctx.vg.conta_paga, fechamentos, ctx.vg.pagamento.length]).toEqual([true, [false], 1]);
+  });
+
+  it('hands a card on a terminal to the port, which records nothing here and gives the controls back', async () => {
+    const { c, tempo, tela, responder, desligado, ctx } = checkout({ total: 100, pinpad: 'cielo_lio2' });
+    c.checaFormaDePagamento('C');
+    expect(c.estado.bandeiras).toHaveLength(1);
+    c.checaBandeira(c.valorDaBandeira(VISA));
+    c.enter();
+    tempo.avancar(100);
+    expect(desligado()).toEqual({ enter: true, adicionar: false, teclas: true });
+    expect((await responder(0))?.corpo).toBe(PAGAMENTO_INDISPONIVEL);
+    expect([desligado(), ctx.vg.pagamento, tela.elementos.obter('valor')?.valor]).toEqual([
+      TODOS_LIGADOS,
+      [],
+      '100,00',
+    ]);
+  });
+
+  it('gives nothing back to a screen shown after it, when a notice is closed late', async () => {
+    const { c, tempo, ctx, responder } = checkout({ total: 100 });
+    c.enter();
+    tempo.avancar(100);
+    const outra = ctx.telas.abrir('menu', {});
+    outra.elementos.registrar('botao_enter', { desabilitado: true });
+    expect((await responder(0))?.corpo).toContain('Forma de Pagamento');
+    expect([ctx.vg.habilita_teclado_fisico, outra.elementos.obter('botao_enter')?.desabilitado]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  it('replaces the suggestion with the first key, even one that types nothing', () => {
+    const { tecla, digitar, valor } = checkout({ total: 100 });
+    tecla(65);
+    expect(valor('valor')).toBe('');
+    digitar('12,505');
+    expect(valor('valor')).toBe('12,50');
+  });
+
+  it.each([
+    [
+      'removes the service and counts without it',
+      'N',
+      1,
+      { total: 'R$ 100,00', falta: '(R$ 100,00)', valor: '100,00', remove: 'S' },
+    ],
+    ['restores it', 'S', 1, { total: 'R$ 110,00', falta: '(R$ 110,00)', valor: '110,00', remove: 'N' }],
+  ])('the service key %s', async (_caso, removido, botao, esperado) => {
+    const { c, ctx, valor, responder } = checkout({ total: 110, servico: 10 });
+    ctx.vg.remove_servico = removido as 'S' | 'N';
+    void c.usaServico();
+    expect((await responder(botao))?.corpo).toBe(
+      `Deseja ${removido === 'S' ? 'restaurar' : 'remover'} o serviço pertencente à mesa 12?`,
+    );
+    expect({
+      total: c.textoTotal(),
+      falta: valor('valor_falta_pagar'),
+      valor: valor('valor'),
+      remove: ctx.vg.remove_servico,
+    }).toEqual(esperado);
+  });
+
+  it('refuses the service key once the bill is paid', async () => {
+    const { c, ctx, responder } = checkout({ total: 110, servico: 10 });
+    ctx.vg.total_pago = 110;
+    void c.usaServico();
+    expect((await responder(0))?.corpo).toContain('A conta já está paga!');
+    expect(ctx.vg.remove_servico).toBe('N');
+  });
+
+  it('sends an order paid at once through the order upload, with the cart total less the discount', async () => {
+    const { c, tempo, ctx, tela } = checkout({ acao: 'pedidos' });
+    expect(ctx.vg.total_conta).toBe(0);
+    const envios: Array<boolean | undefined> = [];
+    ctx.carrinho.finalizar = async (imprime) => (envios.push(imprime), true);
+    c.checaFormaDePagamento('D');
+    tela.elementos.obter('valor')!.valor = '1';
+    c.enter();
+    tempo.avancar(100);
+    await flushPromises();
+    expect(envios).toEqual([false]);
+  });
+});

@@ -1,0 +1,119 @@
+import type { RespostaWs } from '../../backoffice/registros/RespostaWs';
+import type { DocumentoImpressao } from '../../order/carrinho/ImpressorasTerminal';
+import {
+  type DependenciasEnvioPedido,
+  liberarControlesDoEnvio,
+  recusa,
+  semResposta,
+  TEXTO_FINALIZANDO,
+  TITULO_SUCESSO,
+  VENDA_REALIZADA,
+} from '../../order/carrinho/envioPedido';
+import { avisarEnvioAguardando } from '../../order/carrinho/envioUnico';
+import { imprimirVendaNoTerminal, MODELOS_COM_IMPRESSORA } from '../../order/carrinho/impressaoVenda';
+import { calculaPagamento, filtraFormaDePagamento } from '../../order/carrinho/resumoPagamento';
+import { igual, vazio } from '../../shell/valores';
+import type { VariaveisPayment } from '../ContextoPayment';
+
+/** The closing upload: the paid bill goes to the back office, which closes it. */
+export interface EnvioFechamento {
+  /**
+   * Sends the bill with its payments, receipts and terminal approvals; `imprimeCupomPinpad`: the
+   * fiscal document prints on this device. Returns at once and ends on the menu or with an alert.
+   * While an upload waits, or once this bill was closed, nothing is sent again.
+   */
+  fechar(imprimeCupomPinpad?: boolean): void;
+  /** True from the request until its reply (or its failure) is in: nothing may settle the bill again. */
+  readonly aguardando: boolean;
+}
+
+/** What the order upload needs, but the summary, the lines' lock and the sending screen: a closing sends the bill itself. */
+export type DependenciasEnvioFechamento = Omit<
+  DependenciasEnvioPedido,
+  'vg' | 'calculaPagamento' | 'filtraFormaDePagamento' | 'telas' | 'trava'
+> & { vg: VariaveisPayment };
+
+export const FECHAMENTO_EFETUADO = 'Fechamento efetuado com sucesso!';
+export const DOCUMENTO_NAO_IMPRESSO =
+  'Venda realizada com sucesso! O documento fiscal não veio na resposta e não foi impresso neste aparelho.';
+
+export function criarEnvioFechamento(d: DependenciasEnvioFechamento): EnvioFechamento {
+  const { vg, eventos } = d;
+  /** The transaction id of the last bill the back office accepted: it is never sent again. */
+  let idFechado: string | undefined;
+
+  function sucesso(texto: string): void {
+    eventos.alerta_sucesso(TITULO_SUCESSO, texto);
+    d.abrirMenu();
+  }
+
+  function imprimirNoTerminal(modelo: string, documento: DocumentoImpressao | undefined): void {
+    if (modelo === 'ingenico') {
+      if (vazio(documento?.html)) {
+        // The print screen would wait for a document that never comes.
+        sucesso(DOCUMENTO_NAO_IMPRESSO);
+        return;
+      }
+      vg.conteudo_impressao = documento?.html;
+      d.abrirImpressaoIngenico();
+      return;
+    }
+    imprimirVendaNoTerminal(
+      {
+        ...d,
+        mascara: eventos,
+        semDocumento: (impressaoPedida) =>
+          sucesso(impressaoPedida ? DOCUMENTO_NAO_IMPRESSO : VENDA_REALIZADA),
+      },
+      modelo,
+      documento,
+    );
+  }
+
+  function contaFechada(resposta: RespostaWs): void {
+    const modelo = vg.modelo_pinpad;
+    const documento = (vazio(resposta.dados_adicionais) ? undefined : resposta.dados_adicionais) as
+      DocumentoImpressao | undefined;
+    const imprimeNoTerminal = modelo === 'ingenico' || MODELOS_COM_IMPRESSORA.has(modelo);
+    if (vg.pagar_agora === 'S' && imprimeNoTerminal) {
+      imprimirNoTerminal(modelo, documento);
+      return;
+    }
+    vg.produtos_carrinho = [];
+    sucesso(FECHAMENTO_EFETUADO);
+  }
+
+  function tratarResposta(resposta: RespostaWs | undefined, id: string): void {
+    eventos.carregaOff();
+    const liberar = () => liberarControlesDoEnvio(vg, eventos);
+    if (!resposta) {
+      void eventos.alerta_erro_com_retorno('Erro!!!', semResposta(vg.ip_socket)).then(liberar);
+    } else if (!igual(resposta.cod, '000')) {
+      void eventos.alerta_erro_com_retorno('Erro!!!', recusa(resposta)).then(liberar);
+    } else {
+      idFechado = id;
+      contaFechada(resposta);
+    }
+  }
+
+  return {
+    fechar(imprimeCupomPinpad) {
+      if (d.envio.aguardando) {
+        avisarEnvioAguardando(eventos);
+        return;
+      }
+      const id = vg.id_transacao;
+      if (id === idFechado) return;
+      vg.imprime_cupom_pinpad = imprimeCupomPinpad === true;
+      eventos.carregaOn(TEXTO_FINALIZANDO);
+      const pagamento = calculaPagamento(vg);
+      const formas = filtraFormaDePagamento(vg);
+      void d.envio
+        .executar(() => d.acoes().fecharConta(pagamento, formas, imprimeCupomPinpad))
+        .then((resposta) => tratarResposta(resposta, id));
+    },
+    get aguardando() {
+      return d.envio.aguardando;
+    },
+  };
+}
