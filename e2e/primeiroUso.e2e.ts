@@ -54,7 +54,7 @@ test.describe("a newcomer's first start", () => {
     const endereco = await page.locator('link[rel="icon"]').getAttribute('href');
     const icone = await request.get(new URL(endereco ?? '', page.url()).href);
     expect(icone.ok()).toBe(true);
-    expect(icone.headers()['content-type']).toBe('image/svg+xml');
+    expect(icone.headers()['content-type']).toBe('image/png');
   });
 
   test('screens past sign-in open only with an operator signed in', async ({ page }) => {

@@ -76,7 +76,9 @@ describe('catalogue loaders', () => {
     const { s, vg } = contexto();
     s.sincronizaGrupos(ok({ colecao: { grupos: [{ cod_grupo: 3 }], subgrupos: [] } }));
     const linha = produto(501, 3, { cod_sub_grupo: 7, nome_sub_grupo: 'Tradicionais', multi_sabores: 'S' });
-    expect(s.sincronizaProdutos(ok({ produtos: [linha, produto(502, 9)] }))).toBe('Sucesso');
+    expect(s.sincronizaProdutos(ok({ produtos: [linha, produto(502, 9), produto(503, '9')] }))).toBe(
+      'Sucesso',
+    );
 
     const [noTodo] = vg.produtos;
     const [noGrupo] = vg.listas_por_nome.produtos3 ?? [];
@@ -89,10 +91,10 @@ describe('catalogue loaders', () => {
     if (noTodo) noTodo.preco = '9.90';
     expect(nosSabores).toMatchObject({ preco: '9.90', faltante: 'N' });
     expect(JSON.parse(JSON.stringify(nosSabores))).toMatchObject({ codigo: 501, faltante: 'N' });
-    expect(vg.listas_por_nome.produtos9?.map((p) => p.codigo)).toEqual([502]);
+    expect(vg.listas_por_nome.produtos9?.map((p) => p.codigo)).toEqual([502, 503]);
     expect(vg.contadores_por_nome).toMatchObject({
       quantidade_produtos_no_grupo3: 1,
-      quantidade_produtos_no_grupo9: 1,
+      quantidade_produtos_no_grupo9: 2,
     });
   });
 

@@ -275,7 +275,8 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
     if (!linhas) return faltaLista('listaProdutos', 'produtos');
     const todos: Cat.Produto[] = [];
     const multisabor: Cat.Produto[] = [];
-    const porGrupo = new Map<string, Cat.Produto[]>();
+    /** Each group's new products, by the name of its list, with the group code the counter takes. */
+    const porGrupo = new Map<string, { codigo: unknown; produtos: Cat.Produto[] }>();
     const subgrupos = [...toRaw(vg.subgrupos)];
     const doGrupoZero = subgrupos.filter((s) => igual(s.codigo_grupo, 0));
     let multisaborAVenda = 0;
@@ -288,17 +289,21 @@ export function criarCarregadoresCatalogo({ vg, storage, contadores }: Dependenc
         if (igual(linha.status_item, 'N')) multisaborAVenda++;
       }
       const nome = nomeListaDoGrupo(linha.cod_grupo);
-      const doGrupo = porGrupo.get(nome) ?? [];
-      if (doGrupo.length === 0) porGrupo.set(nome, doGrupo);
-      doGrupo.push(produto);
-      contadores.somaQuantidadeProdutosNoGrupo(linha.cod_grupo);
+      const doGrupo = porGrupo.get(nome) ?? { codigo: linha.cod_grupo, produtos: [] };
+      if (doGrupo.produtos.length === 0) porGrupo.set(nome, doGrupo);
+      doGrupo.produtos.push(produto);
       if (ehMultisabor) garantirSubgrupoMultisabor(subgrupos, doGrupoZero, linha);
     }
     vg.produtos = acrescentar(vg.produtos, todos);
     vg.produtos_multisabor = acrescentar(vg.produtos_multisabor, multisabor);
     vg.quantidade_produtos_multisabor += multisaborAVenda;
     const listas = { ...toRaw(vg.listas_por_nome) };
-    for (const [nome, novos] of porGrupo) listas[nome] = acrescentar(listas[nome] ?? [], novos);
+    // A group's counter grows by its count at once: one change of the shared state per group,
+    // not one per product.
+    for (const [nome, { codigo, produtos }] of porGrupo) {
+      listas[nome] = acrescentar(listas[nome] ?? [], produtos);
+      contadores.somaQuantidadeProdutosNoGrupo(codigo, produtos.length);
+    }
     vg.listas_por_nome = listas;
     vg.subgrupos = subgrupos;
     return 'Sucesso';

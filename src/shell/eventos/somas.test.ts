@@ -49,13 +49,14 @@ describe('stage and column sums', () => {
 });
 
 describe('per-group counters', () => {
-  it('creates a counter at its first increment and counts each group apart', () => {
+  it('creates a counter at its first increment, adds one or the count given, and counts each group apart', () => {
     const { ctx } = criarContextoTeste();
     for (let i = 0; i < 3; i++) ctx.eventos.somaQuantidadeProdutosNoGrupo(7);
     ctx.eventos.somaQuantidadeProdutosNoGrupo('12');
+    ctx.eventos.somaQuantidadeProdutosNoGrupo('7', 40);
     ctx.eventos.somaQuantidadeProdutosTemporariosNoGrupo(7);
     expect(ctx.vg.contadores_por_nome).toEqual({
-      quantidade_produtos_no_grupo7: 3,
+      quantidade_produtos_no_grupo7: 43,
       quantidade_produtos_no_grupo12: 1,
       quantidade_produtos_temporarios_no_grupo7: 1,
     });

@@ -35,7 +35,8 @@ export interface SomasEventos {
   ): number;
   soma_itens_vinculados(produtos_vinculados: readonly LinhaEtapa[], etapa: unknown): number;
   somaColuna<T extends object>(lista: readonly T[], coluna: keyof T): string;
-  somaQuantidadeProdutosNoGrupo(codigo_grupo: unknown): void;
+  /** Adds `quantidade` (1 unless told: one product) to the group's product counter. */
+  somaQuantidadeProdutosNoGrupo(codigo_grupo: unknown, quantidade?: number): void;
   somaQuantidadeProdutosTemporariosNoGrupo(codigo_grupo: unknown): void;
   atualizaRootScope<V extends VariaveisShell = VariaveisShell>(
     nome_variavel: NomeListaCompartilhada<V>,
@@ -55,9 +56,9 @@ function somaQuantidades(lista: readonly LinhaEtapa[], corresponde: (linha: Linh
 }
 
 export function criarSomas(vg: VariaveisShell): SomasEventos {
-  function incrementa(prefixo: string, codigo_grupo: unknown): void {
+  function incrementa(prefixo: string, codigo_grupo: unknown, quantidade = 1): void {
     const nome = prefixo + texto(codigo_grupo);
-    vg.contadores_por_nome[nome] = (vg.contadores_por_nome[nome] ?? 0) + 1;
+    vg.contadores_por_nome[nome] = (vg.contadores_por_nome[nome] ?? 0) + quantidade;
   }
 
   const daEtapa = (etapa: unknown) => (linha: LinhaEtapa) => igual(linha.etapa, etapa);
@@ -76,7 +77,8 @@ export function criarSomas(vg: VariaveisShell): SomasEventos {
     somaColuna: (lista, coluna) =>
       duasCasasArredondadas(soma(lista.map((registro) => decimalInicial(registro[coluna])))),
 
-    somaQuantidadeProdutosNoGrupo: (codigo_grupo) => incrementa(PREFIXO_PRODUTOS_NO_GRUPO, codigo_grupo),
+    somaQuantidadeProdutosNoGrupo: (codigo_grupo, quantidade) =>
+      incrementa(PREFIXO_PRODUTOS_NO_GRUPO, codigo_grupo, quantidade),
     somaQuantidadeProdutosTemporariosNoGrupo: (codigo_grupo) =>
       incrementa(PREFIXO_PRODUTOS_TEMPORARIOS_NO_GRUPO, codigo_grupo),
 
