@@ -6,7 +6,7 @@ import type { ContextoPayment } from '../ContextoPayment';
 import type { RotaExterna } from '../terminal/TerminalPagamento';
 import { abreCheckout, faltaEmMoeda } from './aberturaCheckout';
 import { camposDaBandeira, NENHUMA, valorDaBandeira } from './bandeiraSelecionada';
-import { centavosDoTexto, comPonto, comVirgula, emCentavos, emReais } from './centavos';
+import { centavosDoTexto, comPonto, comVirgula, emCentavos, emReais } from '../../shell/decimal';
 import { bandeirasDaForma, formasOferecidas } from './formasPagamento';
 import { imprimeNoDispositivo } from './liquidacao';
 import { registraPagamento, registroPagamento } from './registroPagamento';

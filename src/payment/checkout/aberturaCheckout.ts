@@ -1,7 +1,7 @@
 import { moedaBrasileira } from '../../shell/filtros/moeda';
 import { decimalInicial, inteiroInicial } from '../../shell/valores';
 import type { VariaveisPayment } from '../ContextoPayment';
-import { comVirgula, emCentavos, emReais, parteDoTotal } from './centavos';
+import { comVirgula, emCentavos, emReais, parteDoTotal } from '../../shell/decimal';
 import { cuponsRestantes } from './registroPagamento';
 
 /** What the checkout shows as it opens, the amounts in cents. */

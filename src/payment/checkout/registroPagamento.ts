@@ -2,7 +2,7 @@ import type { Flag, Registro } from '../../shell/VariaveisGlobais';
 import { inteiroInicial } from '../../shell/valores';
 import type { VariaveisPayment } from '../ContextoPayment';
 import type { CamposBandeira } from './bandeiraSelecionada';
-import { centavosDoTexto, comVirgula, emCentavos, emReais, parteDoTotal } from './centavos';
+import { centavosDoTexto, comVirgula, emCentavos, emReais, parteDoTotal } from '../../shell/decimal';
 
 /** One payment of the bill as the checkout records it, in the order of its fields on the wire. */
 export type RegistroPagamento = {

@@ -1,6 +1,6 @@
 import { definirTela } from '../../shell/telas/definicaoTela';
 import { decimalInicial } from '../../shell/valores';
-import { comVirgula, emCentavos } from './centavos';
+import { comVirgula, emCentavos } from '../../shell/decimal';
 
 export const telaFormaDePagamento = definirTela({
   nome: 'forma_de_pagamento',

@@ -7,7 +7,7 @@ import {
   verificaConfirmacao,
   type EntradaVerificacao,
 } from './verificacoesConfirmacao';
-import { centavosDoTexto } from './centavos';
+import { centavosDoTexto } from '../../shell/decimal';
 
 /** A table of 110,00 with 10,00 of service, nothing paid, cash chosen. */
 const base: EntradaVerificacao = {

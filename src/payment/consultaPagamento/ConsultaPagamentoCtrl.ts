@@ -3,7 +3,7 @@ import type { Tela } from '../../shell/Tela';
 import type { Registro } from '../../shell/VariaveisGlobais';
 import { decimalInicial } from '../../shell/valores';
 import type { ContextoPayment } from '../ContextoPayment';
-import { centavosDoTexto, comVirgula, emCentavos, emReais } from '../checkout/centavos';
+import { centavosDoTexto, comVirgula, emCentavos, emReais } from '../../shell/decimal';
 import { devolveCupom } from '../checkout/registroPagamento';
 import { motivoSemExclusao } from './exclusaoPagamento';
 

@@ -7,7 +7,7 @@ import { decimalInicial, igual, inteiroInicial } from '../../shell/valores';
 import type { ContextoPayment } from '../ContextoPayment';
 import { renovaTokenImpressaoIfood } from '../renovacaoTokenIfood';
 import { validaDesconto } from './descontoVenda';
-import { centavosDoTexto, comVirgula, emCentavos, emReais } from '../checkout/centavos';
+import { centavosDoTexto, comVirgula, emCentavos, emReais } from '../../shell/decimal';
 import { documentoRecusado, recusaDoValor, valorSugerido } from './valoresCupons';
 
 export const ATRASO_CONFIRMAR_CUPOM_MS = 400;

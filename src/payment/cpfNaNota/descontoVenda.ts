@@ -1,4 +1,4 @@
-import { centavosDoTexto } from '../checkout/centavos';
+import { centavosDoTexto } from '../../shell/decimal';
 
 /** The discount of a counter sale as typed: reais ("dinheiro") or, of any other kind, percent. */
 export interface EntradaDesconto {

@@ -1,4 +1,4 @@
-import { comVirgula, parteDoTotal } from '../checkout/centavos';
+import { comVirgula, parteDoTotal } from '../../shell/decimal';
 
 /**
  * The receipts' money, in whole cents, so that suggestions and to-the-cent comparisons are exact:
