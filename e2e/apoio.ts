@@ -36,12 +36,12 @@ export async function esperarTela(page: Page, nome: string): Promise<void> {
 }
 
 /**
- * The app under test is built with the default addresses of the cloud services (the payments hub
- * and the QR provider): their requests are answered by the simulated peers instead.
+ * The app under test is built with the default addresses of the cloud services (the payments hub,
+ * the print relay, the QR provider and the iFood portal): their requests are answered by the simulated peers instead.
  */
 export async function servicosNoSimulador(page: Page): Promise<void> {
-  const { urlServicoCentral, urlApiMercadoPago } = lerConfiguracao({});
-  for (const base of [urlServicoCentral, urlApiMercadoPago]) {
+  const { urlServicoCentral, urlApiMercadoPago, urlPortalIfood } = lerConfiguracao({});
+  for (const base of [urlServicoCentral, urlApiMercadoPago, urlPortalIfood]) {
     await page.route(`${base}/**`, async (rota) => {
       const destino = rota.request().url().replace(base, urlSim());
       await rota.fulfill({ response: await rota.fetch({ url: destino }) });

@@ -1,59 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { abrirPedido, entrarNoMenu, esperarTela, simulador } from './apoio';
+import {
+  dialogo,
+  fecharConta,
+  fecharDialogo,
+  lancarDuasLongNeck,
+  novoPedido,
+  pagarEmDinheiro,
+  teclar,
+  venderNoBalcaoEmDinheiro,
+} from './conta';
 
 /** A Wednesday at noon: the long neck sells at 9,90, two of them 19,80 an order. */
 const QUARTA_MEIO_DIA = new Date(2026, 0, 14, 12, 0, 0);
-
-const dialogo = (page: Page) => page.locator('.dialogo');
-
-async function teclar(page: Page, texto: string): Promise<void> {
-  for (const tecla of texto) await page.locator(`[data-tecla="${tecla}"]`).click();
-}
-
-async function fecharDialogo(page: Page, corpo: string | RegExp): Promise<void> {
-  await expect(dialogo(page).locator('.dialogo-corpo')).toHaveText(corpo);
-  await dialogo(page).getByRole('button', { name: 'OK' }).click();
-  await expect(dialogo(page)).toHaveCount(0);
-}
-
-/** Two long necks from the beers, sent from the groups screen; the menu opens again. */
-async function lancarDuasLongNeck(page: Page): Promise<void> {
-  await page.locator('[data-grupo="30"]').click();
-  await esperarTela(page, 'produtos');
-  await page.locator('[data-produto="1039"] button').first().click();
-  await esperarTela(page, 'adicionar_produto');
-  await page.locator('[data-tecla="2"]').click();
-  await page.locator('#botao_enter').click();
-  await esperarTela(page, 'produtos');
-  await page.locator('[data-botao="finalizar"]').click();
-}
-
-/** From the menu, an order of two long necks on the table or tab `numero`. */
-async function novoPedido(page: Page, numero: string): Promise<void> {
-  await page.locator('[data-item="numero_mesa_comanda/pedidos"]').click();
-  await esperarTela(page, 'numero_mesa_comanda');
-  await teclar(page, numero);
-  await page.locator('#botao_enter').click();
-  await esperarTela(page, 'grupos');
-  await lancarDuasLongNeck(page);
-  await fecharDialogo(page, 'Pedido enviado com sucesso!');
-  await esperarTela(page, 'menu');
-}
-
-async function fecharConta(page: Page, numero: string): Promise<void> {
-  await page.locator('[data-item="numero_mesa_comanda/fechar"]').click();
-  await esperarTela(page, 'numero_mesa_comanda');
-  await teclar(page, numero);
-  await page.locator('#botao_enter').click();
-}
-
-/** On the checkout: cash, then the amount typed over the suggestion, then ENTER. */
-async function pagarEmDinheiro(page: Page, valor: string): Promise<void> {
-  await esperarTela(page, 'forma_de_pagamento');
-  await page.locator('#forma_de_pagamento').selectOption('D');
-  await teclar(page, valor);
-  await page.locator('#botao_enter').click();
-}
 
 interface Fechamento {
   registro: Record<string, unknown> & { inserirPagamentoJSON: Record<string, unknown> };
@@ -176,14 +135,7 @@ test.describe('paying a bill on the checkout, to the closing at the back office'
 
   test('a counter sale paid now reaches the back office with its payment', async ({ page }) => {
     await entrarNoMenu(page, { tipo_operacao: 'mesa', venda_balcao: 'S' });
-    await page.locator('[data-item="numero_mesa_comanda/pedidos"]').click();
-    await esperarTela(page, 'numero_mesa_comanda');
-    await page.locator('#botao_enter').click();
-    await esperarTela(page, 'grupos');
-    await lancarDuasLongNeck(page);
-    await esperarTela(page, 'cpf_na_nota');
-    await page.locator('#botao_enter').click();
-    await pagarEmDinheiro(page, '20');
+    await venderNoBalcaoEmDinheiro(page);
     await fecharDialogo(page, 'Pedido enviado com sucesso!');
     await esperarTela(page, 'menu');
 

@@ -20,7 +20,12 @@ const servidores = await iniciarServidores('dist', portaApp, portaSim).catch((er
 const enderecoPeers = servidores.urlSim;
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_URL_SERVICO_CENTRAL: enderecoPeers, VITE_URL_API_MERCADO_PAGO: enderecoPeers },
+  env: {
+    ...process.env,
+    VITE_URL_SERVICO_CENTRAL: enderecoPeers,
+    VITE_URL_API_MERCADO_PAGO: enderecoPeers,
+    VITE_URL_PORTAL_IFOOD: enderecoPeers,
+  },
 });
 const senhaDeHoje = senhaDoDiaEm(
   new Date(),

@@ -16,8 +16,11 @@ import { criarRotinasGlobaisFactory } from './order/RotinasGlobaisFactory';
 import { criarRotinasFechamento } from './payment/verificacoes/RotinasFechamento';
 import { criarEnvioFechamento } from './payment/fechamento/EnvioFechamento';
 import type { Plataforma } from './platform';
-import type { ImpressorasTerminal } from './order/carrinho/ImpressorasTerminal';
-import { impressorasPendentes } from './terminals/impressorasPendentes';
+import type { ImpressorasDosTerminais } from './terminals/ContextoTerminals';
+import { criarCieloLio2ImprimeFactory } from './terminals/CieloLio2ImprimeFactory';
+import { criarEsperaResposta } from './terminals/esperaResposta';
+import { criarGPOS700ImprimeFactory } from './terminals/GPOS700ImprimeFactory';
+import { criarMSitefImprimeFactory } from './terminals/MSitefImprimeFactory';
 import { criarAcessoConfiguracoes } from './shell/acessoConfiguracoes';
 import { criarCieloLio2Factory } from './terminals/CieloLio2Factory';
 import { criarMaquinonaIfoodFactory } from './terminals/MaquinonaIfoodFactory';
@@ -95,20 +98,45 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       tokenServico: config.tokenServico,
     }),
   );
-  const pendentes = impressorasPendentes(eventos, () => plataforma.roteador.abrir('menu'));
-  const maquinonaIfoodImprime = {
-    ...criarMaquinonaIfoodImprimeFactory({
-      config,
+  const abrirMenu = () => plataforma.roteador.abrir('menu');
+  const maquinonaIfoodImprime = criarMaquinonaIfoodImprimeFactory({
+    config,
+    storage,
+    lancador: plataforma.lancador,
+    http: plataforma.http,
+    temporizadores: plataforma.temporizadores,
+    relogio: plataforma.relogio,
+    conversor,
+    eventos,
+    abrirMenu,
+  });
+  const impressoras: ImpressorasDosTerminais = {
+    maquinonaIfoodImprime,
+    msitefImprime: criarMSitefImprimeFactory({
+      impressora: plataforma.impressoraBluetooth,
+      desenho: plataforma.desenho,
       storage,
-      lancador: plataforma.lancador,
-      temporizadores: plataforma.temporizadores,
-      relogio: plataforma.relogio,
-      conversor,
-      alertas: eventos,
+      eventos,
     }),
-    ...pendentes.maquinonaIfoodImprime,
+    gpos700Imprime: criarGPOS700ImprimeFactory({
+      impressora: plataforma.impressoraGPOS700,
+      temporizadores: plataforma.temporizadores,
+      eventos,
+    }),
+    cieloLio2Imprime: criarCieloLio2ImprimeFactory({
+      vg,
+      storage,
+      eventos,
+      conversor,
+      lancador: plataforma.lancador,
+      arquivos: plataforma.arquivos,
+      temporizadores: plataforma.temporizadores,
+      logs,
+      resposta: criarEsperaResposta(plataforma.receptorIntents),
+      intencaoInicial: () => plataforma.receptorIntents.intencaoInicial(),
+      abrirMenu,
+    }),
   };
-  const impressoras: ImpressorasTerminal = { ...pendentes, maquinonaIfoodImprime };
   // The cart is order taking's, with the builders' operations on its scratch lists beside.
   const carrinhoDoPedido = criarCarrinhoFactory({
     vg,

@@ -12,10 +12,22 @@ import { ClienteHttpRoteirizado } from './platform/teste/ClienteHttpRoteirizado'
 import { LancadorAplicativosFalso } from './platform/teste/LancadorAplicativosFalso';
 import { RoteadorFalso } from './platform/teste/RoteadorFalso';
 import { TempoFalso } from './platform/teste/TempoFalso';
+import {
+  ImpressoraBluetoothFalsa,
+  ImpressoraGPOS700Falsa,
+  SuperficieDesenhoFalsa,
+} from './platform/teste/ImpressorasFalsas';
+import { ReceptorIntentsSimulado } from './platform/simulado/ReceptorIntentsSimulado';
+import { SistemaArquivosSimulado } from './platform/simulado/SistemaArquivosSimulado';
 
 /** A context over in-memory fakes, with handles for a test to drive and inspect them. */
 export function criarContextoTeste(
-  opcoes: { plataforma?: NomePlataforma; ambiente?: Record<string, string> } = {},
+  opcoes: {
+    plataforma?: NomePlataforma;
+    ambiente?: Record<string, string>;
+    /** A device without the terminals' printer bridges. */
+    semImpressoras?: boolean;
+  } = {},
 ) {
   const tempo = new TempoFalso();
   const armazenamento = new ArmazenamentoMemoria();
@@ -31,6 +43,11 @@ export function criarContextoTeste(
   const rolagens: string[] = [];
   const gravacoesFalhas: string[] = [];
   const bluetooth = new BluetoothFalso();
+  const receptorIntents = new ReceptorIntentsSimulado('{"action":"android.intent.action.MAIN"}');
+  const arquivos = new SistemaArquivosSimulado();
+  const desenho = new SuperficieDesenhoFalsa();
+  const impressoraBluetooth = new ImpressoraBluetoothFalsa();
+  const impressoraGPOS700 = new ImpressoraGPOS700Falsa();
 
   const ctx: Contexto = criarContexto(
     {
@@ -53,6 +70,11 @@ export function criarContextoTeste(
       rolagem: { anexar: (seletor) => void rolagens.push(seletor) },
       lancador,
       bluetooth,
+      receptorIntents,
+      arquivos,
+      desenho,
+      impressoraBluetooth: opcoes.semImpressoras ? undefined : impressoraBluetooth,
+      impressoraGPOS700: opcoes.semImpressoras ? undefined : impressoraGPOS700,
     },
     {
       config: lerConfiguracao(opcoes.ambiente ?? {}),
@@ -74,6 +96,11 @@ export function criarContextoTeste(
     alertasSistema,
     gravacoesFalhas,
     bluetooth,
+    receptorIntents,
+    arquivos,
+    desenho,
+    impressoraBluetooth,
+    impressoraGPOS700,
     /** Selectors that touch scrolling was attached to. */
     rolagens,
     /** Releases a physical key as the terminal's keypad would. */

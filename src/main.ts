@@ -16,6 +16,14 @@ import { criarRoteadorVue } from './platform/browser/RoteadorVue';
 import { criarTeclasFisicasDocumento } from './platform/browser/TeclasFisicasDocumento';
 import { LancadorAplicativosSimulado } from './platform/simulado/LancadorAplicativosSimulado';
 import { BluetoothSimulado } from './platform/simulado/BluetoothSimulado';
+import { superficieCanvas } from './platform/browser/SuperficieCanvas';
+import { ImpressaoIfoodSimulada } from './platform/simulado/ImpressaoIfoodSimulada';
+import { ImpressaoLioSimulada } from './platform/simulado/ImpressaoLioSimulada';
+import { ImpressoraBluetoothSimulada } from './platform/simulado/ImpressoraBluetoothSimulada';
+import { ImpressoraGPOS700Simulada } from './platform/simulado/ImpressoraGPOS700Simulada';
+import { ImpressorasSimuladas } from './platform/simulado/ImpressorasSimuladas';
+import { ReceptorIntentsSimulado } from './platform/simulado/ReceptorIntentsSimulado';
+import { SistemaArquivosSimulado } from './platform/simulado/SistemaArquivosSimulado';
 import { criarAvisoArmazenamento } from './shell/avisoArmazenamento';
 import { CHAVE_CONTEXTO } from './shell/chavesInjecao';
 import { lerConfiguracao } from './shell/configuracao';
@@ -43,7 +51,14 @@ const roteador = criarRoteadorVue(
   (rota) => tituloDaRota(rota, ctx),
 );
 const dialogo = new DialogoModalReativo();
-const lancador = new LancadorAplicativosSimulado();
+const config = lerConfiguracao(import.meta.env);
+const impressoras = new ImpressorasSimuladas();
+const arquivos = new SistemaArquivosSimulado();
+const receptorIntents = new ReceptorIntentsSimulado(window.location.href);
+const lancador = new LancadorAplicativosSimulado([
+  new ImpressaoLioSimulada(impressoras, arquivos, receptorIntents),
+  new ImpressaoIfoodSimulada(impressoras, config.urlPortalIfood),
+]);
 const mascara = criarMascaraReativa(temporizadoresNavegador);
 const bluetooth = new BluetoothSimulado();
 const localDoNavegador = localStorageDoNavegador();
@@ -67,9 +82,14 @@ const ctx = criarContexto(
     bluetooth,
     rolagem: criarRolagemToqueNavegador(),
     lancador,
+    receptorIntents,
+    arquivos,
+    desenho: superficieCanvas,
+    impressoraBluetooth: new ImpressoraBluetoothSimulada(impressoras),
+    impressoraGPOS700: new ImpressoraGPOS700Simulada(impressoras),
   },
   {
-    config: lerConfiguracao(import.meta.env),
+    config,
     aoFalharGravacao: avisarArmazenamento,
   },
 );
@@ -79,7 +99,8 @@ iniciarAplicacao(ctx);
 if (!localDoNavegador) avisarArmazenamento();
 
 createApp({
-  render: () => h(App, { dialogo, mascara: mascara.estado, visita: roteador.visita, lancador, bluetooth }),
+  render: () =>
+    h(App, { dialogo, mascara: mascara.estado, visita: roteador.visita, lancador, bluetooth, impressoras }),
 })
   .provide(CHAVE_CONTEXTO, ctx)
   .use(router)

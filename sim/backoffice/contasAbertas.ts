@@ -6,6 +6,7 @@ import {
   type RespostaSimulada,
 } from '../protocolo';
 import { clienteDaComanda } from './clienteDaComanda';
+import { documentoImpressao } from './documentoImpressao';
 
 interface Conta {
   itens: Linha[];
@@ -37,12 +38,6 @@ const CANCELADO = '-1';
 const viva = (item: Linha) => String(item.cod_reg) !== CANCELADO;
 /** The lines a write names, by their registration code (every line of an item shares it). */
 const registros = (itens: Linha[]) => new Set(itens.map((i) => String(i.cod_reg)));
-
-/** The fiscal document of a closed bill, for the device to print: HTML for the Move/5000, a print list for the others. */
-const documentoFiscal = (num: unknown): Linha => ({
-  html: `<p>Cupom fiscal da conta ${numero(num)}</p>`,
-  json: [{ operation: 'PRINT_IMAGE', styles: [{}], value: ['iVBORw0KGgo='] }],
-});
 
 /**
  * The tables and tabs open in the back office, changed by the writes. A write that carries a
@@ -183,7 +178,7 @@ export class ContasAbertas {
             this.lancar(conta, itensDe(registro, 'inserirPedidoJSON'), operador);
             conta.checkin = clienteDaComanda(bloco(registro, 'inserirPedidoJSON').Checkin) ?? conta.checkin;
           }
-          return respostaWs('000', 'Pedido enviado com sucesso!', {});
+          return respostaWs('000', 'Pedido enviado com sucesso!', documentoImpressao('Venda'));
         }),
       cancelaItens: (pedido) =>
         this.umaVez('cancelaItens', pedido, (registro) => {
@@ -220,7 +215,11 @@ export class ContasAbertas {
           const tipo = String(registro.tipo_operacao);
           for (const n of numero(registro.numero).split(','))
             this.contas.delete(`${tipo === 'mesa' ? 'mesa' : 'comanda'}:${n}`);
-          return respostaWs('000', 'Conta fechada com sucesso!', documentoFiscal(registro.numero));
+          return respostaWs(
+            '000',
+            'Conta fechada com sucesso!',
+            documentoImpressao(`Fechamento da conta ${numero(registro.numero)}`),
+          );
         }),
       gravaCheckin: (pedido) =>
         this.umaVez('gravaCheckin', pedido, (registro) => {

@@ -5,12 +5,17 @@ import type { ClienteHttp } from './ClienteHttp';
 import type { ControlesAparelho } from './ControlesAparelho';
 import type { DialogoModal } from './DialogoModal';
 import type { IdentidadeDispositivo } from './IdentidadeDispositivo';
+import type { ImpressoraBluetooth } from './ImpressoraBluetooth';
+import type { ImpressoraGPOS700 } from './ImpressoraGPOS700';
 import type { LancadorAplicativos } from './LancadorAplicativos';
 import type { MascaraCarregamento } from './MascaraCarregamento';
 import type { PainelModal } from './PainelModal';
+import type { ReceptorIntents } from './ReceptorIntents';
 import type { Relogio, Temporizadores } from './Relogio';
 import type { RolagemToque } from './RolagemToque';
 import type { RoteadorTelas } from './RoteadorTelas';
+import type { SistemaArquivos } from './SistemaArquivos';
+import type { SuperficieDesenho } from './SuperficieDesenho';
 import type { TeclasFisicas } from './TeclasFisicas';
 
 /** Every platform port the system uses, handed over once by the composition root. */
@@ -31,4 +36,11 @@ export interface Plataforma {
   rolagem: RolagemToque;
   lancador: LancadorAplicativos;
   bluetooth: AcessoBluetooth;
+  receptorIntents: ReceptorIntents;
+  arquivos: SistemaArquivos;
+  desenho: SuperficieDesenho;
+  /** Absent on a device without the Bluetooth printer bridge. */
+  impressoraBluetooth?: ImpressoraBluetooth;
+  /** Absent on a device without the GPOS700 print service. */
+  impressoraGPOS700?: ImpressoraGPOS700;
 }

@@ -241,7 +241,7 @@ describe('a sale paid at once', () => {
     const impressos: string[] = [];
     const impressoras = teste.ctx.impressoras;
     impressoras.gpos700Imprime.imprimeImagemGPOS700 = (img) => void impressos.push(`gpos700 ${img}`);
-    impressoras.msitefImprime.imprimeImagem = (img) => void impressos.push(`msitef ${img}`);
+    impressoras.msitefImprime.imprimeImagem = (img) => impressos.push(`msitef ${img}`) > 0;
     impressoras.maquinonaIfoodImprime.imprimeImagem = (img) => void impressos.push(`ifood ${img}`);
     impressoras.cieloLio2Imprime.verificaTipoImpressao = (ops) => void impressos.push(`lio ${ops.length}`);
     teste.adicionar({}, 1);

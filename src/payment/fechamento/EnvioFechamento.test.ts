@@ -29,7 +29,7 @@ function contexto(modelo = 'N', local?: string, dados: unknown = DOCUMENTO) {
   tela.elementos.registrar('botao_enter', { desabilitado: true });
   http.responder('fecharConta', { cod: '000', msg: 'ok', dados_adicionais: dados });
   const impressos: string[] = [];
-  ctx.impressoras.msitefImprime.imprimeImagem = (img) => void impressos.push(`msitef ${img}`);
+  ctx.impressoras.msitefImprime.imprimeImagem = (img) => impressos.push(`msitef ${img}`) > 0;
   ctx.impressoras.cieloLio2Imprime.verificaTipoImpressao = (ops) => void impressos.push(`lio ${ops.length}`);
   ctx.impressoras.maquinonaIfoodImprime.imprimeImagem = (img) => void impressos.push(`ifood ${img}`);
   const fechamentos = () => http.pedidos.filter((p) => p.url.includes('fecharConta'));

@@ -18,6 +18,13 @@ export interface UriAberta {
 
 const MAXIMO_HISTORICO = 5;
 
+/** A simulated application that answers the links it takes by itself, without the panel. */
+export interface AplicativoSimulado {
+  atende(uri: string): boolean;
+  abrir?(uri: string): Promise<'aberto' | 'semAplicativo'>;
+  abrirComResultado?(uri: string): Promise<DesfechoAplicativo>;
+}
+
 /**
  * The browser build has no other applications: every launch that waits for a result stays
  * pending until the developer panel (or a browser test through it) answers for the application.
@@ -28,6 +35,12 @@ export class LancadorAplicativosSimulado implements LancadorAplicativos {
   readonly abertas = reactive<UriAberta[]>([]);
   private readonly finais = new Map<number, (desfecho: DesfechoAplicativo) => void>();
   private proximo = 1;
+
+  constructor(private readonly aplicativos: readonly AplicativoSimulado[] = []) {}
+
+  private aplicativoDe(uri: string): AplicativoSimulado | undefined {
+    return this.aplicativos.find((a) => a.atende(uri));
+  }
 
   private esperar(tipo: LancamentoPendente['tipo'], alvo: string, extras: ExtrasAplicativo) {
     const numero = this.proximo++;
@@ -40,10 +53,12 @@ export class LancadorAplicativosSimulado implements LancadorAplicativos {
   }
 
   abrirUriComResultado(uri: string): Promise<DesfechoAplicativo> {
-    return this.esperar('uri', uri, {});
+    return this.aplicativoDe(uri)?.abrirComResultado?.(uri) ?? this.esperar('uri', uri, {});
   }
 
-  async abrirUri(uri: string): Promise<'aberto'> {
+  async abrirUri(uri: string): Promise<'aberto' | 'semAplicativo'> {
+    const aplicativo = this.aplicativoDe(uri);
+    if (aplicativo?.abrir) return aplicativo.abrir(uri);
     this.abertas.unshift({ numero: this.proximo++, uri });
     this.abertas.splice(MAXIMO_HISTORICO);
     return 'aberto';

@@ -1,0 +1,67 @@
+import { expect, type Page } from '@playwright/test';
+import { esperarTela } from './apoio';
+
+/** Steps of an order and a bill through the real screens, shared by the browser tests. */
+
+export const dialogo = (page: Page) => page.locator('.dialogo');
+
+export async function teclar(page: Page, texto: string): Promise<void> {
+  for (const tecla of texto) await page.locator(`[data-tecla="${tecla}"]`).click();
+}
+
+export async function fecharDialogo(page: Page, corpo: string | RegExp): Promise<void> {
+  await expect(dialogo(page).locator('.dialogo-corpo')).toHaveText(corpo);
+  await dialogo(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialogo(page)).toHaveCount(0);
+}
+
+/** Two long necks from the beers, sent from the groups screen; the menu opens again. */
+export async function lancarDuasLongNeck(page: Page): Promise<void> {
+  await page.locator('[data-grupo="30"]').click();
+  await esperarTela(page, 'produtos');
+  await page.locator('[data-produto="1039"] button').first().click();
+  await esperarTela(page, 'adicionar_produto');
+  await page.locator('[data-tecla="2"]').click();
+  await page.locator('#botao_enter').click();
+  await esperarTela(page, 'produtos');
+  await page.locator('[data-botao="finalizar"]').click();
+}
+
+/** From the menu, an order of two long necks on the table or tab `numero`. */
+export async function novoPedido(page: Page, numero: string): Promise<void> {
+  await page.locator('[data-item="numero_mesa_comanda/pedidos"]').click();
+  await esperarTela(page, 'numero_mesa_comanda');
+  await teclar(page, numero);
+  await page.locator('#botao_enter').click();
+  await esperarTela(page, 'grupos');
+  await lancarDuasLongNeck(page);
+  await fecharDialogo(page, 'Pedido enviado com sucesso!');
+  await esperarTela(page, 'menu');
+}
+
+export async function fecharConta(page: Page, numero: string): Promise<void> {
+  await page.locator('[data-item="numero_mesa_comanda/fechar"]').click();
+  await esperarTela(page, 'numero_mesa_comanda');
+  await teclar(page, numero);
+  await page.locator('#botao_enter').click();
+}
+
+/** On the checkout: cash, then the amount typed over the suggestion, then ENTER. */
+export async function pagarEmDinheiro(page: Page, valor: string): Promise<void> {
+  await esperarTela(page, 'forma_de_pagamento');
+  await page.locator('#forma_de_pagamento').selectOption('D');
+  await teclar(page, valor);
+  await page.locator('#botao_enter').click();
+}
+
+/** From the menu of a device that sells at the counter: a sale of two long necks paid now with 20 in cash. */
+export async function venderNoBalcaoEmDinheiro(page: Page): Promise<void> {
+  await page.locator('[data-item="numero_mesa_comanda/pedidos"]').click();
+  await esperarTela(page, 'numero_mesa_comanda');
+  await page.locator('#botao_enter').click();
+  await esperarTela(page, 'grupos');
+  await lancarDuasLongNeck(page);
+  await esperarTela(page, 'cpf_na_nota');
+  await page.locator('#botao_enter').click();
+  await pagarEmDinheiro(page, '20');
+}
