@@ -26,6 +26,8 @@ import { criarCieloLio2Factory } from './terminals/CieloLio2Factory';
 import { criarMaquinonaIfoodFactory } from './terminals/MaquinonaIfoodFactory';
 import { criarMaquinonaIfoodImprimeFactory } from './terminals/MaquinonaIfoodImprimeFactory';
 import { criarMSitefFactory } from './terminals/mSitefFactory';
+import { criarPagamentoMSitef } from './terminals/msitef/PagamentoMSitef';
+import { criarTerminalPagamento } from './terminals/terminalPagamentoAparelho';
 import { lerConfiguracao, type Configuracao } from './shell/configuracao';
 import { criarConversorFactory } from './shell/ConversorFactory';
 import { criarEventosFactory } from './shell/EventosFactory';
@@ -155,7 +157,26 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const combosEVinculados = aoPrimeiroUso(() =>
     criarCombosEVinculadosFactory({ vg, telas, eventos, carrinho }),
   );
-  return {
+  const pagamentoMSitef = criarPagamentoMSitef({
+    vg,
+    storage,
+    eventos,
+    mascara: eventos,
+    conversor,
+    logs,
+    impressoras,
+    lancador: plataforma.lancador,
+    relogio: plataforma.relogio,
+    temporizadores: plataforma.temporizadores,
+    telas,
+    cnpjAutomacaoPadrao: config.cnpjAutomacaoPadrao,
+    // Read at settlement: the upload services are the context's own.
+    enviaConta: (imprime) => {
+      if (vg.acao === 'fechar') contexto.fechamento.fechar(imprime);
+      else void contexto.carrinho.finalizar(imprime);
+    },
+  });
+  const contexto: Contexto = {
     plataforma,
     config,
     vg,
@@ -207,7 +228,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     }),
     cieloLio2: criarCieloLio2Factory(storage, vg),
     maquinonaIfood: criarMaquinonaIfoodFactory(storage),
-    mSitef: criarMSitefFactory(storage),
+    mSitef: criarMSitefFactory(storage, pagamentoMSitef),
     maquinonaIfoodImprime,
     impressoras,
     carrinho,
@@ -222,7 +243,10 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       abrirMenu: () => plataforma.roteador.abrir('menu'),
       abrirImpressaoIngenico: () => plataforma.roteador.abrir('imprime/menu'),
     }),
-    terminalPagamento: terminalPagamentoIndisponivel(eventos),
+    terminalPagamento: criarTerminalPagamento(
+      { msitef: pagamentoMSitef.enviaPagamento },
+      terminalPagamentoIndisponivel(eventos),
+    ),
     ...criarServicosCatalogo({ plataforma, vg, telas, eventos, carrinho }),
     rotinasGlobais: criarRotinasGlobaisFactory({
       vg,
@@ -236,4 +260,5 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     }),
     alertaMapa: new AlertaSemRepeticao(eventos),
   };
+  return contexto;
 }
