@@ -26,10 +26,11 @@ import { criarCieloLio2Factory } from './terminals/CieloLio2Factory';
 import { EsperaPagamento } from './terminals/cartao/EsperaPagamento';
 import { criarPagamentoIfood } from './terminals/cartao/pagamentoIfood';
 import { criarPagamentoLio } from './terminals/cartao/pagamentoLio';
-import { criarTerminalPagamentoCartao } from './terminals/cartao/terminalPagamentoCartao';
 import { criarMaquinonaIfoodFactory } from './terminals/MaquinonaIfoodFactory';
 import { criarMaquinonaIfoodImprimeFactory } from './terminals/MaquinonaIfoodImprimeFactory';
 import { criarMSitefFactory } from './terminals/mSitefFactory';
+import { criarPagamentoMSitef } from './terminals/msitef/PagamentoMSitef';
+import { criarTerminalPagamento } from './terminals/terminalPagamentoAparelho';
 import { lerConfiguracao, type Configuracao } from './shell/configuracao';
 import { criarConversorFactory } from './shell/ConversorFactory';
 import { criarEventosFactory } from './shell/EventosFactory';
@@ -195,7 +196,26 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const combosEVinculados = aoPrimeiroUso(() =>
     criarCombosEVinculadosFactory({ vg, telas, eventos, carrinho }),
   );
-  return {
+  const pagamentoMSitef = criarPagamentoMSitef({
+    vg,
+    storage,
+    eventos,
+    mascara: eventos,
+    conversor,
+    logs,
+    impressoras,
+    lancador: plataforma.lancador,
+    relogio: plataforma.relogio,
+    temporizadores: plataforma.temporizadores,
+    telas,
+    cnpjAutomacaoPadrao: config.cnpjAutomacaoPadrao,
+    // Read at settlement: the upload services are the context's own.
+    enviaConta: (imprime) => {
+      if (vg.acao === 'fechar') contexto.fechamento.fechar(imprime);
+      else void contexto.carrinho.finalizar(imprime);
+    },
+  });
+  const contexto: Contexto = {
     plataforma,
     config,
     vg,
@@ -247,13 +267,17 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     }),
     cieloLio2: criarCieloLio2Factory(storage, vg),
     maquinonaIfood: criarMaquinonaIfoodFactory(storage),
-    mSitef: criarMSitefFactory(storage),
+    mSitef: criarMSitefFactory(storage, pagamentoMSitef),
     maquinonaIfoodImprime,
     impressoras,
     carrinho,
     fechamento,
-    terminalPagamento: criarTerminalPagamentoCartao(
-      { cielo_lio2: pagamentoLio.enviaPagamento, maquinona_ifood: pagamentoIfood.enviaPagamento },
+    terminalPagamento: criarTerminalPagamento(
+      {
+        cielo_lio2: pagamentoLio.enviaPagamento,
+        maquinona_ifood: pagamentoIfood.enviaPagamento,
+        msitef: pagamentoMSitef.enviaPagamento,
+      },
       terminalPagamentoIndisponivel(eventos),
     ),
     ...criarServicosCatalogo({ plataforma, vg, telas, eventos, carrinho }),
@@ -269,4 +293,5 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     }),
     alertaMapa: new AlertaSemRepeticao(eventos),
   };
+  return contexto;
 }

@@ -70,7 +70,8 @@ export interface VariaveisPedido {
   servico: number;
   servico_obrigatorio: string;
   id_transacao: string;
-  comprovante_pagamento: Registro[];
+  /** The terminal approvals of the order or bill: m-SiTef's answer as a JSON text, others as records. */
+  comprovante_pagamento: Array<Registro | string>;
   /** Whether the fiscal document of a sale paid at once is printed on this device. */
   imprime_cupom_pinpad: boolean;
   /** The document chosen for printing on this device, or the empty text. */

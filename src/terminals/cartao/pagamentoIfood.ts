@@ -1,6 +1,6 @@
 import type { LogsService } from '../../backoffice/LogsService';
 import type { Configuracao } from '../../shell/configuracao';
-import type { PagamentoExterno } from '../../payment/terminal/TerminalPagamento';
+import type { CheckoutEmEspera, PagamentoExterno } from '../../payment/terminal/TerminalPagamento';
 import type { DesfechoAplicativo, LancadorAplicativos } from '../../platform/LancadorAplicativos';
 import type { ConversorFactory } from '../../shell/ConversorFactory';
 import { escaparTexto } from '../../shell/marcacao';
@@ -81,8 +81,10 @@ export function criarPagamentoIfood(d: DependenciasPagamentoIfood) {
   }
 
   return {
-    enviaPagamento(p: PagamentoExterno, reabilitar: () => void): void {
-      const pagamento = pagamentoAguardado(d.conversor, p, vg.id_transacao, reabilitar);
+    enviaPagamento(p: PagamentoExterno, checkout: CheckoutEmEspera): void {
+      const pagamento = pagamentoAguardado(d.conversor, p, vg.id_transacao, () =>
+        checkout.reabilitaTeclado(),
+      );
       const { centavos } = pagamento;
       const espera = iniciarEspera(d, pagamento);
       if (!espera) return;

@@ -1,5 +1,5 @@
 import type { LogsService } from '../../backoffice/LogsService';
-import type { PagamentoExterno } from '../../payment/terminal/TerminalPagamento';
+import type { CheckoutEmEspera, PagamentoExterno } from '../../payment/terminal/TerminalPagamento';
 import type { LancadorAplicativos } from '../../platform/LancadorAplicativos';
 import type { ConversorFactory } from '../../shell/ConversorFactory';
 import { escaparTexto } from '../../shell/marcacao';
@@ -105,8 +105,10 @@ export function criarPagamentoLio(d: DependenciasPagamentoLio) {
   }
 
   return {
-    enviaPagamento(p: PagamentoExterno, reabilitar: () => void): void {
-      const pagamento = pagamentoAguardado(d.conversor, p, vg.id_transacao, reabilitar);
+    enviaPagamento(p: PagamentoExterno, checkout: CheckoutEmEspera): void {
+      const pagamento = pagamentoAguardado(d.conversor, p, vg.id_transacao, () =>
+        checkout.reabilitaTeclado(),
+      );
       const { centavos } = pagamento;
       const espera = iniciarEspera(d, pagamento);
       if (!espera) return;
