@@ -23,6 +23,9 @@ import { criarGPOS700ImprimeFactory } from './terminals/GPOS700ImprimeFactory';
 import { criarMSitefImprimeFactory } from './terminals/MSitefImprimeFactory';
 import { criarAcessoConfiguracoes } from './shell/acessoConfiguracoes';
 import { criarCieloLio2Factory } from './terminals/CieloLio2Factory';
+import { EsperaPagamento } from './terminals/cartao/EsperaPagamento';
+import { criarPagamentoIfood } from './terminals/cartao/pagamentoIfood';
+import { criarPagamentoLio } from './terminals/cartao/pagamentoLio';
 import { criarMaquinonaIfoodFactory } from './terminals/MaquinonaIfoodFactory';
 import { criarMaquinonaIfoodImprimeFactory } from './terminals/MaquinonaIfoodImprimeFactory';
 import { criarMSitefFactory } from './terminals/mSitefFactory';
@@ -101,6 +104,8 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     }),
   );
   const abrirMenu = () => plataforma.roteador.abrir('menu');
+  // The Cielo LIO payment and print applications answer on one address of the system's own.
+  const respostaLio = criarEsperaResposta(plataforma.receptorIntents);
   const maquinonaIfoodImprime = criarMaquinonaIfoodImprimeFactory({
     config,
     storage,
@@ -134,7 +139,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       arquivos: plataforma.arquivos,
       temporizadores: plataforma.temporizadores,
       logs,
-      resposta: criarEsperaResposta(plataforma.receptorIntents),
+      resposta: respostaLio,
       intencaoInicial: () => plataforma.receptorIntents.intencaoInicial(),
       abrirMenu,
     }),
@@ -154,6 +159,40 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     ...carrinhoDoPedido,
     ...criarCarrinhoComposto({ vg, storage, eventos, recusaAlteracao: carrinhoDoPedido.recusaAlteracao }),
   };
+  const fechamento = criarEnvioFechamento({
+    vg,
+    storage,
+    eventos,
+    acoes,
+    temporizadores: plataforma.temporizadores,
+    impressoras,
+    envio: carrinho.envio,
+    abrirMenu,
+    abrirImpressaoIngenico: () => plataforma.roteador.abrir('imprime/menu'),
+  });
+  const aprovacao = {
+    vg,
+    storage,
+    eventos,
+    telas,
+    logs,
+    fechamento,
+    finalizar: carrinho.finalizar,
+    espera: new EsperaPagamento(),
+    dialogo: plataforma.dialogo,
+  };
+  const pagamentoLio = criarPagamentoLio({
+    ...aprovacao,
+    conversor,
+    lancador: plataforma.lancador,
+    resposta: respostaLio,
+  });
+  const pagamentoIfood = criarPagamentoIfood({
+    ...aprovacao,
+    config,
+    conversor,
+    lancador: plataforma.lancador,
+  });
   const combosEVinculados = aoPrimeiroUso(() =>
     criarCombosEVinculadosFactory({ vg, telas, eventos, carrinho }),
   );
@@ -232,19 +271,13 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     maquinonaIfoodImprime,
     impressoras,
     carrinho,
-    fechamento: criarEnvioFechamento({
-      vg,
-      storage,
-      eventos,
-      acoes,
-      temporizadores: plataforma.temporizadores,
-      impressoras,
-      envio: carrinho.envio,
-      abrirMenu: () => plataforma.roteador.abrir('menu'),
-      abrirImpressaoIngenico: () => plataforma.roteador.abrir('imprime/menu'),
-    }),
+    fechamento,
     terminalPagamento: criarTerminalPagamento(
-      { msitef: pagamentoMSitef.enviaPagamento },
+      {
+        cielo_lio2: pagamentoLio.enviaPagamento,
+        maquinona_ifood: pagamentoIfood.enviaPagamento,
+        msitef: pagamentoMSitef.enviaPagamento,
+      },
       terminalPagamentoIndisponivel(eventos),
     ),
     ...criarServicosCatalogo({ plataforma, vg, telas, eventos, carrinho }),

@@ -19,6 +19,7 @@ import { BluetoothSimulado } from './platform/simulado/BluetoothSimulado';
 import { superficieCanvas } from './platform/browser/SuperficieCanvas';
 import { ImpressaoIfoodSimulada } from './platform/simulado/ImpressaoIfoodSimulada';
 import { ImpressaoLioSimulada } from './platform/simulado/ImpressaoLioSimulada';
+import { PagamentoLioSimulado } from './platform/simulado/PagamentoLioSimulado';
 import { ImpressoraBluetoothSimulada } from './platform/simulado/ImpressoraBluetoothSimulada';
 import { ImpressoraGPOS700Simulada } from './platform/simulado/ImpressoraGPOS700Simulada';
 import { ImpressorasSimuladas } from './platform/simulado/ImpressorasSimuladas';
@@ -55,7 +56,9 @@ const config = lerConfiguracao(import.meta.env);
 const impressoras = new ImpressorasSimuladas();
 const arquivos = new SistemaArquivosSimulado();
 const receptorIntents = new ReceptorIntentsSimulado(window.location.href);
+const pagamentosLio = new PagamentoLioSimulado(receptorIntents);
 const lancador = new LancadorAplicativosSimulado([
+  pagamentosLio,
   new ImpressaoLioSimulada(impressoras, arquivos, receptorIntents),
   new ImpressaoIfoodSimulada(impressoras, config.urlPortalIfood),
 ]);
@@ -100,7 +103,15 @@ if (!localDoNavegador) avisarArmazenamento();
 
 createApp({
   render: () =>
-    h(App, { dialogo, mascara: mascara.estado, visita: roteador.visita, lancador, bluetooth, impressoras }),
+    h(App, {
+      dialogo,
+      mascara: mascara.estado,
+      visita: roteador.visita,
+      lancador,
+      bluetooth,
+      impressoras,
+      pagamentosLio,
+    }),
 })
   .provide(CHAVE_CONTEXTO, ctx)
   .use(router)

@@ -1,4 +1,4 @@
-import { LOJA_MERCADO_PAGO, LOJA_SHIPAY } from './provedores';
+import { LOJA_CIELO, LOJA_MERCADO_PAGO, LOJA_SHIPAY } from './provedores';
 
 /** The store's database, whose password the back office expects in every call but the first. */
 export const CONEXAO_BANCO = {
@@ -50,6 +50,7 @@ export function dadosDaLoja() {
       secret_key_shipay: LOJA_SHIPAY.secret_key,
       cpf_cnpj_shipay: LOJA_SHIPAY.cpf_cnpj,
     },
+    cielo: { ...LOJA_CIELO },
     checkin: 'N',
   };
 }

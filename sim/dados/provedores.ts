@@ -2,6 +2,9 @@
  * The simulated store as the QR-payment providers know it. The back office hands the same
  * credentials to the device in its initial checks.
  */
+/** The sample store's credential for the Cielo LIO payment application. */
+export const LOJA_CIELO = { clientID: 'sim-cielo-client-id', accessToken: 'sim-cielo-access-token' };
+
 export const LOJA_SHIPAY = {
   access_key: 'sim-shipay-access-key',
   secret_key: 'sim-shipay-secret-key',

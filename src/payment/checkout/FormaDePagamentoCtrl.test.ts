@@ -82,7 +82,7 @@ describe('the checkout', () => {
   });
 
   it('hands a card on a terminal to the port, which records nothing here and gives the controls back', async () => {
-    const { c, tempo, tela, responder, desligado, ctx } = checkout({ total: 100, pinpad: 'cielo_lio2' });
+    const { c, tempo, tela, responder, desligado, ctx } = checkout({ total: 100, pinpad: 'ingenico' });
     c.checaFormaDePagamento('C');
     expect(c.estado.bandeiras).toHaveLength(1);
     c.checaBandeira(c.valorDaBandeira(VISA));

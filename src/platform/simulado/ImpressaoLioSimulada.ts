@@ -2,20 +2,11 @@ import type { AplicativoSimulado } from './LancadorAplicativosSimulado';
 import type { ImpressorasSimuladas } from './ImpressorasSimuladas';
 import type { ReceptorIntentsSimulado } from './ReceptorIntentsSimulado';
 import type { SistemaArquivosSimulado } from './SistemaArquivosSimulado';
-import { base64DeBytes, bytesDeBase64 } from './base64Simulado';
+import { base64DeBytes, bytesDeBase64, trecho } from './base64Simulado';
 
 interface OperacaoRecebida {
   operation?: string;
   value?: unknown;
-}
-
-/** The text after `chave=` up to the next "&": the print link carries its Base64 unescaped. */
-function trecho(uri: string, chave: string): string {
-  const inicio = uri.indexOf(`${chave}=`);
-  if (inicio < 0) return '';
-  const resto = uri.slice(inicio + chave.length + 1);
-  const fim = resto.indexOf('&');
-  return fim < 0 ? resto : resto.slice(0, fim);
 }
 
 /**

@@ -8,3 +8,12 @@ export function base64DeBytes(bytes: Uint8Array): string {
 export function bytesDeBase64(texto: string): Uint8Array {
   return Uint8Array.from(atob(texto), (c) => c.charCodeAt(0));
 }
+
+/** The text after `chave=` up to the next "&": the LIO links carry their Base64 unescaped. */
+export function trecho(uri: string, chave: string): string {
+  const inicio = uri.indexOf(`${chave}=`);
+  if (inicio < 0) return '';
+  const resto = uri.slice(inicio + chave.length + 1);
+  const fim = resto.indexOf('&');
+  return fim < 0 ? resto : resto.slice(0, fim);
+}

@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { entrarNoMenu, esperarTela, servicosNoSimulador, simulador } from './apoio';
+import { dialogo, fecharConta, fecharDialogo, novoPedido, teclar } from './conta';
+
+/** A Wednesday at noon: two long necks make 19,80. */
+const QUARTA_MEIO_DIA = new Date(2026, 0, 14, 12, 0, 0);
+
+const LIO = {
+  tipo_operacao: 'comanda',
+  usa_pinpad: 'S',
+  modelo_pinpad: 'cielo_lio2',
+  aparelho_cielo_lio2: 'S',
+  forma_de_pagamento: 'Dinheiro,Cartão',
+  impressao_cupom_fiscal_cielo_lio2: 'caixa',
+};
+
+/** Tab 7 with two long necks, on its checkout. */
+async function checkoutDaComanda(page: Page, configuracoes: Record<string, string>): Promise<void> {
+  await entrarNoMenu(page, configuracoes);
+  await novoPedido(page, '7');
+  await fecharConta(page, '7');
+  await esperarTela(page, 'cpf_na_nota');
+  await page.locator('#botao_enter').click();
+  await esperarTela(page, 'forma_de_pagamento');
+}
+
+/** A Visa credit payment of `valor`, typed over the suggestion and confirmed. */
+async function pagarComCartao(page: Page, valor: string): Promise<void> {
+  await page.locator('#forma_de_pagamento').selectOption('C');
+  await page.locator('#bandeira').selectOption({ label: 'Visa Crédito' });
+  await teclar(page, valor);
+  await page.locator('#botao_enter').click();
+  await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Aguardando o terminal');
+}
+
+async function pagamentosFechados(): Promise<Array<{ pagamento: unknown[]; comprovantes: unknown[] }>> {
+  return (await simulador.recebidos('fecharConta')).map(({ json }) => {
+    const bloco = (json as Array<{ JSON: { inserirPagamentoJSON: Record<string, unknown[]> } }>)[0]!.JSON
+      .inserirPagamentoJSON;
+    return { pagamento: bloco.FormaDePagamento ?? [], comprovantes: bloco.ComprovantePagamento ?? [] };
+  });
+}
+
+const IFOOD = {
+  tipo_operacao: 'comanda',
+  usa_pinpad: 'S',
+  modelo_pinpad: 'maquinona_ifood',
+  aparelho_maquinona_ifood: 'S',
+  forma_de_pagamento: 'Dinheiro,Cartão',
+  impressao_cupom_fiscal_maquinona_ifood: 'caixa',
+};
+
+test.describe('card payments on the terminals', () => {
+  test.beforeEach(async ({ page }) => {
+    await simulador.reiniciar();
+    await page.clock.setFixedTime(QUARTA_MEIO_DIA);
+  });
+
+  test('a tab closed on the Cielo LIO 2 with one approved payment', async ({ page }) => {
+    await checkoutDaComanda(page, LIO);
+    await pagarComCartao(page, '19,80');
+    await expect(page.locator('[data-lio="pendente"]')).toContainText('CREDITO_AVISTA: 1980 centavos');
+    await page.locator('[data-lio="aprovar"]').click();
+    await fecharDialogo(page, 'Venda realizada com sucesso!');
+    await esperarTela(page, 'menu');
+    const [fechamento, ...outros] = await pagamentosFechados();
+    expect(outros).toHaveLength(0);
+    expect(fechamento?.pagamento).toEqual([
+      { flag_de_pagamento: 'C', nome_bandeira: 'Visa Crédito', codigo_bandeira: '2', valor: '19.80' },
+    ]);
+    expect(fechamento?.comprovantes).toEqual([
+      { code: 0, value: '1980', paymentCode: 'CREDITO_AVISTA', authCode: 'AUT1' },
+    ]);
+  });
+
+  test('a refused payment records nothing; the next one, approved, closes the tab', async ({ page }) => {
+    await checkoutDaComanda(page, LIO);
+    await pagarComCartao(page, '19,80');
+    await page.locator('[data-lio="recusar"]').click();
+    await fecharDialogo(page, 'Cartão recusado');
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 0,00)');
+    await page.locator('#botao_enter').click();
+    await page.locator('[data-lio="aprovar"]').click();
+    await fecharDialogo(page, 'Venda realizada com sucesso!');
+    expect((await pagamentosFechados())[0]?.pagamento).toHaveLength(1);
+  });
+
+  test('an answer delivered twice is recorded once', async ({ page }) => {
+    await checkoutDaComanda(page, LIO);
+    await pagarComCartao(page, '10,00');
+    await page.locator('[data-lio="aprovar"]').click();
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 10,00)');
+    await page.locator('[data-lio="repetir"]').click();
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 10,00)');
+    await expect(page.locator('#valor')).toHaveValue('9,80');
+    await page.locator('#botao_enter').click();
+    await page.locator('[data-lio="aprovar"]').click();
+    await fecharDialogo(page, 'Venda realizada com sucesso!');
+    expect((await pagamentosFechados())[0]?.pagamento.map((p) => (p as { valor: string }).valor)).toEqual([
+      '10.00',
+      '9.80',
+    ]);
+  });
+
+  test('a tab closed on the iFood SmartPOS with one approved payment', async ({ page }) => {
+    await servicosNoSimulador(page);
+    await checkoutDaComanda(page, IFOOD);
+    await pagarComCartao(page, '19,80');
+    const pendente = page.locator('.lancamento-pendente[data-alvo*="/make-payment?content="]');
+    await pendente.locator('textarea').fill('{"RESULT": {"status": "SUCCESS", "nsu": "123"}}');
+    await pendente.getByRole('button', { name: 'Devolver resultado' }).click();
+    await fecharDialogo(page, 'Venda realizada com sucesso!');
+    await esperarTela(page, 'menu');
+    const [fechamento] = await pagamentosFechados();
+    expect(fechamento?.pagamento).toHaveLength(1);
+    expect(fechamento?.comprovantes).toEqual([{ status: 'SUCCESS', nsu: '123' }]);
+  });
+});

@@ -1,0 +1,171 @@
+import type { LogsService } from '../../backoffice/LogsService';
+import { contaCupom, cuponsRestantes } from '../../payment/checkout/registroPagamento';
+import type { EnvioFechamento } from '../../payment/fechamento/EnvioFechamento';
+import { centavosDoTexto, comVirgula, emCentavos, emReais } from '../../shell/decimal';
+import type { EventosFactory } from '../../shell/EventosFactory';
+import { moedaBrasileira } from '../../shell/filtros/moeda';
+import { escaparTexto } from '../../shell/marcacao';
+import type { StorageFactory } from '../../shell/StorageFactory';
+import type { TelasAbertas } from '../../shell/Tela';
+import { inteiroInicial } from '../../shell/valores';
+import type { Registro } from '../../shell/VariaveisGlobais';
+import type { VariaveisTerminals } from '../ContextoTerminals';
+import type { PagamentoAguardado } from './EsperaPagamento';
+
+export const TELA_CHECKOUT = 'forma_de_pagamento';
+export const PERGUNTA_CUPOM = [
+  'Cupom Fiscal',
+  'Deseja imprimir o documento fiscal nesse dispositivo?',
+] as const;
+export const TITULO_APROVADO_SEM_CONTA = 'Pagamento aprovado';
+export const LOG_APROVADO_SEM_CONTA = 'transacao_aprovada_sem_conta';
+
+export interface DependenciasAprovacao {
+  vg: VariaveisTerminals;
+  storage: StorageFactory;
+  eventos: EventosFactory;
+  telas: TelasAbertas;
+  logs: LogsService;
+  fechamento: EnvioFechamento;
+  finalizar: (imprime_cupom_pinpad?: boolean) => unknown;
+}
+
+/** How a terminal's approval goes on from the shared steps. */
+export interface RegraAprovacao {
+  /** The terminal receipt kept with the bill; none on the Move/5000. */
+  comprovante?: Registro;
+  /** The authorisation shown when the approval reaches no open bill. */
+  autorizacao?: string;
+  /** The fiscal print place setting read at settlement; without one the bill is sent with no print choice. */
+  chaveLocalImpressao?: string;
+  /** Writes what a partly paid bill shows; without it the form and brand go back to "#". */
+  parcial?: 'proximo_valor';
+}
+
+const FORMAS: Readonly<Record<string, string>> = { C: 'Cartão', T: 'Ticket' };
+
+/**
+ * The checkout the payment was confirmed on is still shown, on the same bill, and nothing sends it:
+ * an approval is recorded there. Otherwise the bill was left (its payments are gone) or is closing.
+ */
+export function contaAberta(d: DependenciasAprovacao, pagamento: PagamentoAguardado): boolean {
+  const tela = d.telas.telaAtual;
+  return (
+    tela?.nome === TELA_CHECKOUT &&
+    tela.ativa &&
+    d.vg.id_transacao === pagamento.id_transacao &&
+    !d.fechamento.aguardando
+  );
+}
+
+function escrever(d: DependenciasAprovacao, id: string, valor: string): void {
+  const elemento = d.telas.telaAtual?.elementos.obter(id);
+  if (elemento) elemento.valor = valor;
+}
+
+async function liquidar(d: DependenciasAprovacao, regra: RegraAprovacao): Promise<void> {
+  d.vg.desabilita_botao_adicionar = true;
+  let imprime: boolean | undefined;
+  if (regra.chaveLocalImpressao) {
+    const local = d.storage.getLocalStorage(regra.chaveLocalImpressao);
+    imprime = local === 'variavel' ? await d.eventos.confirma(...PERGUNTA_CUPOM) : local === 'dispositivo';
+  }
+  if (d.vg.acao === 'fechar') d.fechamento.fechar(imprime);
+  else void d.finalizar(imprime);
+}
+
+/**
+ * An approval that found no open bill: nothing can record it any more, so the operator sees what was
+ * charged and, with logs on, the back office keeps it.
+ */
+function aprovadoSemConta(
+  d: DependenciasAprovacao,
+  pagamento: PagamentoAguardado,
+  regra: RegraAprovacao,
+): void {
+  const forma = FORMAS[pagamento.forma] ?? pagamento.forma;
+  const valor = comVirgula(centavosDoTexto(pagamento.valor));
+  const autorizacao = regra.autorizacao ?? 'não informada';
+  d.eventos.alerta_aviso(
+    TITULO_APROVADO_SEM_CONTA,
+    `O terminal aprovou um pagamento de uma conta que não está mais aberta neste aparelho.<br>Forma: ${escaparTexto(forma)}<br>Valor: R$ ${valor}<br>Autorização: ${escaparTexto(autorizacao)}`,
+  );
+  if (d.storage.getLocalStorage('habilita_logs') === 'S') {
+    d.logs.gravaLog(
+      JSON.stringify({
+        forma: pagamento.forma,
+        valor: pagamento.valor,
+        autorizacao,
+        id_transacao: pagamento.id_transacao,
+      }),
+      LOG_APROVADO_SEM_CONTA,
+    );
+  }
+}
+
+/**
+ * An approved terminal payment: added to the paid amount in cents, kept with its receipt, and then
+ * either the paid bill is settled or the checkout shows what is missing and gets its controls back.
+ */
+export function aprovarPagamento(
+  d: DependenciasAprovacao,
+  pagamento: PagamentoAguardado,
+  regra: RegraAprovacao,
+): void {
+  if (!contaAberta(d, pagamento)) {
+    aprovadoSemConta(d, pagamento, regra);
+    return;
+  }
+  const { vg } = d;
+  const pago = emCentavos(vg.total_pago) + centavosDoTexto(pagamento.valor);
+  const total = emCentavos(vg.total_conta);
+  vg.total_pago = emReais(pago);
+  const registro = {
+    flag_de_pagamento: pagamento.forma,
+    nome_bandeira: pagamento.nome_bandeira,
+    codigo_bandeira: pagamento.codigo_bandeira,
+    valor: pagamento.valor.replace(',', '.'),
+  };
+  vg.pagamento.push(registro);
+  if (regra.comprovante) vg.comprovante_pagamento.push(regra.comprovante);
+  escrever(d, 'valor', '');
+  if (regra.parcial === 'proximo_valor') {
+    escrever(d, 'valor_total_pago', `(R$ ${comVirgula(pago)})`);
+    vg.exibe_falta_pagar = true;
+    escrever(d, 'valor_falta_pagar', `(${moedaBrasileira(emReais(total - pago))})`);
+  } else {
+    escrever(d, 'valor_total_pago', `(R$${comVirgula(pago)})`);
+    escrever(d, 'forma_de_pagamento', '#');
+    escrever(d, 'bandeira', '#');
+  }
+  if (pago >= total) {
+    void liquidar(d, regra);
+    return;
+  }
+  if (regra.parcial === 'proximo_valor') {
+    contaCupom(vg, registro);
+    const cupons = inteiroInicial(vg.numero_cupons);
+    const proximo =
+      cuponsRestantes(vg) > 1
+        ? Math.round(centavosDoTexto(pagamento.total) / (Number.isNaN(cupons) || cupons < 1 ? 1 : cupons))
+        : total - pago;
+    escrever(d, 'valor', comVirgula(proximo));
+  }
+  pagamento.reabilitar();
+}
+
+/** The approval of a terminal that keeps its receipt and offers the next amount, settled by its model's print place. */
+export function aprovarComComprovante(
+  d: DependenciasAprovacao,
+  pagamento: PagamentoAguardado,
+  comprovante: Registro,
+  autorizacao: string,
+  modelo: string,
+): void {
+  aprovarPagamento(d, pagamento, {
+    comprovante,
+    autorizacao: autorizacao || undefined,
+    chaveLocalImpressao: `impressao_cupom_fiscal_${modelo}`,
+    parcial: 'proximo_valor',
+  });
+}
