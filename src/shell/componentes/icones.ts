@@ -48,6 +48,8 @@ export const ICONES = {
   informacao: [circulo(12, 12, 9), 'M12 11v6', 'M12 7.5h.01'],
   menos: ['M5 12h14'],
   excluir: [circulo(12, 12, 9), 'M8 12h8'],
+  impressora: ['M6 9V3h12v6', retangulo(3, 9, 18, 8), 'M6 14h12v7H6z'],
+  cancelar: [circulo(12, 12, 9), 'M6 6l12 12'],
   avancar: ['M4 12h15', 'M13 6l6 6-6 6'],
   triste: [circulo(12, 12, 9), 'M9 10h.01M15 10h.01', 'M8.5 16a4.5 4.5 0 0 1 7 0'],
   dinheiro: [retangulo(2, 6, 20, 12), circulo(12, 12, 2.5), 'M6 9v.01M18 15v.01'],

@@ -197,6 +197,23 @@ describe('m-SiTef payments from the checkout', () => {
     expect([t.ctx.vg.pagamento.length, t.fechamentos]).toEqual([1, [false]]);
   });
 
+  it('starts no second payment while the receipts of an approval print on a Gertec terminal', async () => {
+    const t = checkoutMSitef(aprovado('5'), { modelo: 'tsg810', total: 80 });
+    await t.pagar('30,00');
+    t.c.estado.desabilita_botao_adicionar = false;
+    await t.pagar('30,00');
+    t.tempo.avancar(6000);
+    await flushPromises();
+    await t.responder(0);
+    expect([t.lancador.lancamentos.length, t.ctx.vg.pagamento.length, t.valor('valor')]).toEqual([
+      1,
+      1,
+      '50,00',
+    ]);
+    await t.pagar();
+    expect(t.lancador.lancamentos).toHaveLength(2);
+  });
+
   it('records nothing for an answer that comes once its checkout was left, and says the payment is there', async () => {
     const t = checkoutMSitef('espera');
     await t.pagar('50,00');

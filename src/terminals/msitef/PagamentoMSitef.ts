@@ -53,18 +53,25 @@ interface Espera {
   pagamento: PagamentoExterno;
   checkout: CheckoutEmEspera;
   tela: Tela | undefined;
+  /** m-SiTef has answered: what follows is this payment's receipts and settlement. */
+  respondida: boolean;
 }
 
 /**
- * Card, voucher and PIX payments through m-SiTef. One payment waits for one answer: while it
- * waits another confirmation starts nothing, and an answer for a payment that no longer waits
- * (its checkout was left) records nothing.
+ * Card, voucher and PIX payments through m-SiTef. One payment waits for one answer: from the launch
+ * until the checkout takes input again (through the receipts and the settlement) another
+ * confirmation starts nothing, and an answer for a payment that no longer waits (its checkout was
+ * left) records nothing.
  */
 export function criarPagamentoMSitef(d: DependenciasPagamentoMSitef) {
   const { vg, eventos } = d;
   let espera: Espera | undefined;
 
   const ativa = (e: Espera) => e.tela?.ativa ?? false;
+  /** The payment's sequence ends: the checkout may start another. */
+  const terminar = (e: Espera) => {
+    if (espera === e) espera = undefined;
+  };
   const escrever = (e: Espera, id: string, valor: string) => {
     const elemento = ativa(e) ? e.tela?.elementos.obter(id) : undefined;
     if (elemento) elemento.valor = valor;
@@ -106,6 +113,7 @@ export function criarPagamentoMSitef(d: DependenciasPagamentoMSitef) {
         : locais.includes('dispositivo');
       if (!ativa(e)) return;
     }
+    terminar(e);
     vg.desabilita_botao_adicionar = true;
     d.enviaConta(imprime);
   }
@@ -120,6 +128,7 @@ export function criarPagamentoMSitef(d: DependenciasPagamentoMSitef) {
     const cupons = inteiroInicial(vg.numero_cupons);
     const proximo = restantes > 1 ? Math.round(total / (Number.isNaN(cupons) ? 1 : cupons)) : total - pago;
     escrever(e, 'valor', comVirgula(proximo));
+    terminar(e);
     e.checkout.reabilitaTeclado();
   }
 
@@ -149,12 +158,15 @@ export function criarPagamentoMSitef(d: DependenciasPagamentoMSitef) {
   function responde(e: Espera, desfecho: DesfechoAplicativo): void {
     const extras = desfecho.tipo === 'resultado' ? desfecho.extras : {};
     if (desfecho.tipo !== 'semAplicativo') gravaLogMSitef(d, extras, 'retorno');
-    if (espera !== e) {
+    if (espera !== e || e.respondida) {
       if (extras.CODRESP === '0') eventos.alerta_erro('Atenção', aprovadoSemEspera(extras.NSU_SITEF ?? ''));
       return;
     }
-    espera = undefined;
-    const devolver = () => e.checkout.reabilitaTeclado();
+    e.respondida = true;
+    const devolver = () => {
+      terminar(e);
+      e.checkout.reabilitaTeclado();
+    };
     if (desfecho.tipo === 'semAplicativo')
       void eventos.alerta_erro_com_retorno('ERRO', NAO_INSTALADO).then(devolver);
     else if (extras.CODRESP === '0') aprova(e, extras);
@@ -173,11 +185,9 @@ export function criarPagamentoMSitef(d: DependenciasPagamentoMSitef) {
         agora: d.relogio.agora(),
       });
       gravaLogMSitef(d, extras, 'envio');
-      const e: Espera = { pagamento, checkout, tela: d.telas.telaAtual };
+      const e: Espera = { pagamento, checkout, tela: d.telas.telaAtual, respondida: false };
       espera = e;
-      e.tela?.quandoSair(() => {
-        if (espera === e) espera = undefined;
-      });
+      e.tela?.quandoSair(() => terminar(e));
       void d.lancador.iniciarAtividade(ACAO_MSITEF, extras).then((desfecho) => responde(e, desfecho));
     },
   };

@@ -20,6 +20,19 @@ export interface DependenciasVias {
   mascara: Pick<MascaraEventos, 'carregaOn' | 'carregaOff'>;
 }
 
+/** Hands a receipt text to the Gertec model's printer: the GPOS700's service a moment later. */
+export function imprimeTextoGertec(
+  d: Omit<DependenciasVias, 'mascara'>,
+  modelo: string,
+  texto: string,
+): void {
+  if (modelo === 'gpos700')
+    d.temporizadores.atrasar(ATRASO_GPOS700_MS, () =>
+      d.impressoras.gpos700Imprime.imprimeTextoGPOS700(texto),
+    );
+  else d.impressoras.msitefImprime.imprimeTextoImagem(texto);
+}
+
 /**
  * Prints one receipt copy on the terminal's printer under a mask, then goes on by its own timers:
  * the sequence never waits for the printer, whose failure only adds its alert.
@@ -32,11 +45,7 @@ export function imprimeVia(
   depois: () => void,
 ): void {
   d.mascara.carregaOn(texto);
-  if (modelo === 'gpos700')
-    d.temporizadores.atrasar(ATRASO_GPOS700_MS, () =>
-      d.impressoras.gpos700Imprime.imprimeTextoGPOS700(copia),
-    );
-  else d.impressoras.msitefImprime.imprimeTextoImagem(copia);
+  imprimeTextoGertec(d, modelo, copia);
   d.temporizadores.atrasar(PAUSA_VIA_MS, () => {
     d.mascara.carregaOff();
     d.temporizadores.atrasar(PAUSA_VIA_MS, depois);
