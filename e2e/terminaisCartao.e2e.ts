@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { entrarNoMenu, esperarTela, servicosNoSimulador, simulador } from './apoio';
-import { dialogo, fecharConta, fecharDialogo, novoPedido, teclar } from './conta';
+import { enderecoSim, entrarNoMenu, esperarTela, servicosNoSimulador, simulador } from './apoio';
+import { dialogo, fecharConta, fecharDialogo, lancarDuasLongNeck, novoPedido, teclar } from './conta';
 
 /** A Wednesday at noon: two long necks make 19,80. */
 const QUARTA_MEIO_DIA = new Date(2026, 0, 14, 12, 0, 0);
@@ -17,7 +17,15 @@ const LIO = {
 /** Tab 7 with two long necks, on its checkout. */
 async function checkoutDaComanda(page: Page, configuracoes: Record<string, string>): Promise<void> {
   await entrarNoMenu(page, configuracoes);
-  await novoPedido(page, '7');
+  if (configuracoes.modelo_pinpad === 'ingenico') {
+    // The Move/5000 shows no success alert after an order.
+    await page.locator('[data-item="numero_mesa_comanda/pedidos"]').click();
+    await teclar(page, '7');
+    await page.locator('#botao_enter').click();
+    await esperarTela(page, 'grupos');
+    await lancarDuasLongNeck(page);
+    await esperarTela(page, 'menu');
+  } else await novoPedido(page, '7');
   await fecharConta(page, '7');
   await esperarTela(page, 'cpf_na_nota');
   await page.locator('#botao_enter').click();
@@ -49,6 +57,22 @@ const IFOOD = {
   forma_de_pagamento: 'Dinheiro,Cartão',
   impressao_cupom_fiscal_maquinona_ifood: 'caixa',
 };
+
+const MOVE5000 = {
+  tipo_operacao: 'comanda',
+  usa_pinpad: 'S',
+  modelo_pinpad: 'ingenico',
+  aparelho_ingenico: 'S',
+  forma_de_pagamento: 'Dinheiro,Cartão',
+};
+
+/** A Move/5000 reaches its back office by https; the simulated one answers http. */
+async function backOfficeSeguro(page: Page): Promise<void> {
+  await page.route(`https://${enderecoSim()}/**`, async (rota) => {
+    const destino = rota.request().url().replace('https://', 'http://');
+    await rota.fulfill({ response: await rota.fetch({ url: destino }) });
+  });
+}
 
 test.describe('card payments on the terminals', () => {
   test.beforeEach(async ({ page }) => {
@@ -114,5 +138,28 @@ test.describe('card payments on the terminals', () => {
     const [fechamento] = await pagamentosFechados();
     expect(fechamento?.pagamento).toHaveLength(1);
     expect(fechamento?.comprovantes).toEqual([{ status: 'SUCCESS', nsu: '123' }]);
+  });
+
+  test('a tab closed on the Move/5000, its document printed after a paper-out prompt', async ({ page }) => {
+    await backOfficeSeguro(page);
+    await checkoutDaComanda(page, MOVE5000);
+    await pagarComCartao(page, '19,80');
+    await page.locator('[data-ingenico="aprovar"]').click();
+    await esperarTela(page, 'imprime');
+    await expect(page.locator('#area_impressao')).toContainText('Loja simulada');
+    await expect(page.locator('[data-ingenico="impressos"]')).toHaveText('1 impressões');
+    await page.locator('[data-ingenico="imprimindo"]').click();
+    await page.locator('[data-ingenico="falha"]').click();
+    await fecharDialogo(page, 'Possível falta de papel. Verifique a bobina e clique em Ok');
+    await expect(page.locator('[data-ingenico="impressos"]')).toHaveText('2 impressões');
+    await page.locator('[data-ingenico="imprimindo"]').click();
+    await page.locator('[data-ingenico="concluida"]').click();
+    await esperarTela(page, 'menu');
+    expect((await pagamentosFechados())[0]?.pagamento).toHaveLength(1);
+    const [fechamento] = await simulador.recebidos('fecharConta');
+    const bloco = (
+      fechamento?.json as Array<{ JSON: { inserirPagamentoJSON: { Pagamento: { cartao: number } } } }>
+    )[0];
+    expect(bloco?.JSON.inserirPagamentoJSON.Pagamento.cartao).toBe(19.8);
   });
 });

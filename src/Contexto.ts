@@ -25,6 +25,9 @@ import { criarAcessoConfiguracoes } from './shell/acessoConfiguracoes';
 import { criarCieloLio2Factory } from './terminals/CieloLio2Factory';
 import { EsperaPagamento } from './terminals/cartao/EsperaPagamento';
 import { criarPagamentoIfood } from './terminals/cartao/pagamentoIfood';
+import { criarPagamentoIngenico } from './terminals/cartao/pagamentoIngenico';
+import { ehAparelhoIngenico } from './shell/eventos/mascara';
+import { comPonto, emCentavos } from './shell/decimal';
 import { criarPagamentoLio } from './terminals/cartao/pagamentoLio';
 import { criarMaquinonaIfoodFactory } from './terminals/MaquinonaIfoodFactory';
 import { criarMaquinonaIfoodImprimeFactory } from './terminals/MaquinonaIfoodImprimeFactory';
@@ -187,6 +190,12 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     lancador: plataforma.lancador,
     resposta: respostaLio,
   });
+  const pagamentoIngenico = criarPagamentoIngenico({
+    ...aprovacao,
+    conversor,
+    motor: plataforma.ingenico?.motor,
+    usaAparelhoIngenico: () => ehAparelhoIngenico(storage),
+  });
   const pagamentoIfood = criarPagamentoIfood({
     ...aprovacao,
     config,
@@ -228,7 +237,30 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       vg,
       telas,
       rolagem: plataforma.rolagem,
-      terminal: terminalIngenicoPendente(eventos),
+      terminal: {
+        ...terminalIngenicoPendente(eventos),
+        // The checkout reaches the Move/5000 through its payment port; this is the profile's own call.
+        enviaPagamento: (forma, nome_bandeira, codigo_bandeira, valor, total) =>
+          pagamentoIngenico.enviaPagamento(
+            {
+              rota: 'ingenico',
+              flag_de_pagamento: forma,
+              nome_bandeira,
+              codigo_bandeira: String(codigo_bandeira),
+              tipo_bandeira_codigo: '',
+              valor,
+              total: comPonto(emCentavos(total)),
+              carteira: '#',
+              produtos: [],
+            },
+            {
+              reabilitaTeclado: () => {
+                vg.habilita_teclado_fisico = true;
+                eventos.desabilitaBotao('botao_enter', 'N');
+              },
+            },
+          ),
+      },
     }),
     teclado: criarTecladoFactory(vg, telas),
     telas,
@@ -277,6 +309,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
         cielo_lio2: pagamentoLio.enviaPagamento,
         maquinona_ifood: pagamentoIfood.enviaPagamento,
         msitef: pagamentoMSitef.enviaPagamento,
+        ingenico: (p, checkout) => void pagamentoIngenico.enviaPagamento(p, checkout),
       },
       terminalPagamentoIndisponivel(eventos),
     ),

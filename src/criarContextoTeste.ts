@@ -8,6 +8,7 @@ import { criarContexto, type Contexto } from './Contexto';
 import { lerConfiguracao } from './shell/configuracao';
 import { ArmazenamentoMemoria } from './platform/teste/ArmazenamentoMemoria';
 import { BluetoothFalso } from './platform/teste/BluetoothFalso';
+import { ServicosIngenicoSimulado } from './platform/simulado/ServicosIngenicoSimulado';
 import { ClienteHttpRoteirizado } from './platform/teste/ClienteHttpRoteirizado';
 import { LancadorAplicativosFalso } from './platform/teste/LancadorAplicativosFalso';
 import { RoteadorFalso } from './platform/teste/RoteadorFalso';
@@ -27,6 +28,8 @@ export function criarContextoTeste(
     ambiente?: Record<string, string>;
     /** A device without the terminals' printer bridges. */
     semImpressoras?: boolean;
+    /** A device without the Move/5000's services. */
+    semIngenico?: boolean;
   } = {},
 ) {
   const tempo = new TempoFalso();
@@ -43,6 +46,7 @@ export function criarContextoTeste(
   const rolagens: string[] = [];
   const gravacoesFalhas: string[] = [];
   const bluetooth = new BluetoothFalso();
+  const ingenico = new ServicosIngenicoSimulado();
   const receptorIntents = new ReceptorIntentsSimulado('{"action":"android.intent.action.MAIN"}');
   const arquivos = new SistemaArquivosSimulado();
   const desenho = new SuperficieDesenhoFalsa();
@@ -70,6 +74,7 @@ export function criarContextoTeste(
       rolagem: { anexar: (seletor) => void rolagens.push(seletor) },
       lancador,
       bluetooth,
+      ingenico: opcoes.semIngenico ? undefined : ingenico,
       receptorIntents,
       arquivos,
       desenho,
@@ -96,6 +101,8 @@ export function criarContextoTeste(
     alertasSistema,
     gravacoesFalhas,
     bluetooth,
+    /** The Move/5000's engine and printer, answered and driven by the test. */
+    ingenico,
     receptorIntents,
     arquivos,
     desenho,

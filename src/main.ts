@@ -20,6 +20,7 @@ import { superficieCanvas } from './platform/browser/SuperficieCanvas';
 import { ImpressaoIfoodSimulada } from './platform/simulado/ImpressaoIfoodSimulada';
 import { ImpressaoLioSimulada } from './platform/simulado/ImpressaoLioSimulada';
 import { PagamentoLioSimulado } from './platform/simulado/PagamentoLioSimulado';
+import { ServicosIngenicoSimulado } from './platform/simulado/ServicosIngenicoSimulado';
 import { ImpressoraBluetoothSimulada } from './platform/simulado/ImpressoraBluetoothSimulada';
 import { ImpressoraGPOS700Simulada } from './platform/simulado/ImpressoraGPOS700Simulada';
 import { ImpressorasSimuladas } from './platform/simulado/ImpressorasSimuladas';
@@ -57,6 +58,7 @@ const impressoras = new ImpressorasSimuladas();
 const arquivos = new SistemaArquivosSimulado();
 const receptorIntents = new ReceptorIntentsSimulado(window.location.href);
 const pagamentosLio = new PagamentoLioSimulado(receptorIntents);
+const ingenico = new ServicosIngenicoSimulado();
 const lancador = new LancadorAplicativosSimulado([
   pagamentosLio,
   new ImpressaoLioSimulada(impressoras, arquivos, receptorIntents),
@@ -90,6 +92,7 @@ const ctx = criarContexto(
     desenho: superficieCanvas,
     impressoraBluetooth: new ImpressoraBluetoothSimulada(impressoras),
     impressoraGPOS700: new ImpressoraGPOS700Simulada(impressoras),
+    ingenico,
   },
   {
     config,
@@ -111,6 +114,7 @@ createApp({
       bluetooth,
       impressoras,
       pagamentosLio,
+      ingenico,
     }),
 })
   .provide(CHAVE_CONTEXTO, ctx)

@@ -14,6 +14,7 @@ import type { ReceptorIntents } from './ReceptorIntents';
 import type { Relogio, Temporizadores } from './Relogio';
 import type { RolagemToque } from './RolagemToque';
 import type { RoteadorTelas } from './RoteadorTelas';
+import type { ServicosIngenico } from './ServicosIngenico';
 import type { SistemaArquivos } from './SistemaArquivos';
 import type { SuperficieDesenho } from './SuperficieDesenho';
 import type { TeclasFisicas } from './TeclasFisicas';
@@ -43,4 +44,6 @@ export interface Plataforma {
   impressoraBluetooth?: ImpressoraBluetooth;
   /** Absent on a device without the GPOS700 print service. */
   impressoraGPOS700?: ImpressoraGPOS700;
+  /** The Move/5000's transaction engine and printer; absent on other devices. */
+  ingenico?: ServicosIngenico;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../criarContextoTeste';
 
-function aparelho(aparelhoIngenico?: string) {
-  const teste = criarContextoTeste();
+function aparelho(aparelhoIngenico?: string, semIngenico = false) {
+  const teste = criarContextoTeste({ semIngenico });
   if (aparelhoIngenico !== undefined)
     teste.ctx.storage.setLocalStorage('aparelho_ingenico', aparelhoIngenico);
   return teste;
@@ -62,7 +62,7 @@ describe('Move/5000 device profile', () => {
   });
 
   it('takes no card payment while the terminal engine is not there, and says so', () => {
-    const { ctx, dialogo } = aparelho('S');
+    const { ctx, dialogo } = aparelho('S', true);
     expect(ctx.ingenico.enviaPagamento('C', 'VISA', 1, '12,50', 12.5)).toBe(false);
     expect(dialogo.abertos[0]).toMatchObject({
       titulo: '<b class="vermelho">Falha</b>',

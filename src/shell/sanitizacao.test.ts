@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser works on the parser of a real DOM; happy-dom's parser mangles markup.
 import { describe, expect, it } from 'vitest';
-import { sanitizarMarcacao } from './sanitizacao';
+import { sanitizarDocumento, sanitizarMarcacao } from './sanitizacao';
 
 describe('dialog markup', () => {
   it.each([
@@ -43,5 +43,20 @@ describe('dialog markup', () => {
     ],
   ])('keeps only what is safe of %s', (_caso, marcacao, esperado) => {
     expect(sanitizarMarcacao(marcacao)).toBe(esperado);
+  });
+});
+
+describe('documents to show and print', () => {
+  it.each([
+    [
+      '<table><tr><td style="color:red">Cupom</td></tr></table><script>x()</script>',
+      '<table><tbody><tr><td style="color:red">Cupom</td></tr></tbody></table>',
+    ],
+    ['<img src="data:image/png;base64,AAAA" onerror="x()">', '<img src="data:image/png;base64,AAAA">'],
+    ['<img src="http://externo/x.png">', '<img>'],
+    ['<p style="background:url(http://x)">a</p><link rel="stylesheet" href="http://x">', '<p>a</p>'],
+    ['<iframe src="http://x"></iframe><b onclick="y()">b</b>', '<b>b</b>'],
+  ])('keeps %s as %s', (documento, seguro) => {
+    expect(sanitizarDocumento(documento)).toBe(seguro);
   });
 });

@@ -1,5 +1,5 @@
-import { telaPendente } from '../shell/telas/telaPendente';
 import { telaMSitef } from './admMSitef/telaMSitef';
+import { telaImprime } from './imprime/telaImprime';
 
 /** Printing on the terminal and the card application's administration. */
-export const TELAS_TERMINAIS = [telaPendente('imprime', '/imprime/:url_redirecionamento'), telaMSitef];
+export const TELAS_TERMINAIS = [telaImprime, telaMSitef];

@@ -2,7 +2,6 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { VISA } from '../teste/bandeirasDeTeste';
 import { checkout, DIGITO } from '../teste/checkoutDeTeste';
-import { PAGAMENTO_INDISPONIVEL } from '../terminal/terminalIndisponivel';
 
 const ENTER = 13;
 
@@ -89,7 +88,7 @@ describe('the checkout', () => {
     c.enter();
     tempo.avancar(100);
     expect(desligado()).toEqual({ enter: true, adicionar: false, teclas: true });
-    expect((await responder(0))?.corpo).toBe(PAGAMENTO_INDISPONIVEL);
+    expect((await responder(0))?.corpo).toBe('Não foi possível realizar a transação!');
     expect([desligado(), ctx.vg.pagamento, tela.elementos.obter('valor')?.valor]).toEqual([
       TODOS_LIGADOS,
       [],

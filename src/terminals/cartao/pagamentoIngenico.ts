@@ -1,0 +1,76 @@
+import type { CheckoutEmEspera, PagamentoExterno } from '../../payment/terminal/TerminalPagamento';
+import type { MotorTransacoes, RespostaMotor } from '../../platform/ServicosIngenico';
+import type { ConversorFactory } from '../../shell/ConversorFactory';
+import { aprovarPagamento, type DependenciasAprovacao } from './aprovacaoTerminal';
+import { iniciarEspera, pagamentoAguardado, type DependenciasEspera } from './esperaTerminal';
+
+export const SERVICO_MOTOR = 'local.transaction.engine';
+export const ESPACO_MOTOR = 'ingenico.transaction';
+export const FALHA_TRANSACAO = 'Falha na transação de cartão!';
+export const SEM_INGENICO = 'Não foi possível realizar a transação!';
+
+/** The transaction request of a card payment of `centavos` whole cents. */
+export function pedidoTransacao(centavos: string): Record<string, unknown> {
+  return {
+    hide: true,
+    data: {
+      transaction: {
+        currency: {
+          code: 'BRL',
+          numCode: 986,
+          minorUnit: 2,
+          minorUnitSeparator: ',',
+          thousandSeparator: '',
+          position: 'CURRENCY_BEFORE_AMOUNT',
+          symbol: 'R$',
+        },
+        value: centavos,
+        transactionType: 'Payment',
+      },
+      mean: 'UNKNOWN',
+    },
+  };
+}
+
+export interface DependenciasPagamentoIngenico extends DependenciasAprovacao, DependenciasEspera {
+  conversor: Pick<ConversorFactory, 'removePontuacaoDeValores'>;
+  motor: MotorTransacoes | undefined;
+  usaAparelhoIngenico: () => boolean;
+}
+
+/** Card payments on the Move/5000, through its own transaction engine. */
+export function criarPagamentoIngenico(d: DependenciasPagamentoIngenico) {
+  async function transacao(motor: MotorTransacoes, centavos: string): Promise<RespostaMotor> {
+    motor.reiniciar();
+    if (!(await motor.conectar(SERVICO_MOTOR, ESPACO_MOTOR))) return { sucesso: false };
+    try {
+      return await motor.chamar('ManageTransaction', pedidoTransacao(centavos));
+    } finally {
+      motor.fechar();
+    }
+  }
+
+  return {
+    /** True once the transaction was started; false on a device that is not a Move/5000. */
+    enviaPagamento(p: PagamentoExterno, checkout: CheckoutEmEspera): boolean {
+      const reabilitar = () => checkout.reabilitaTeclado();
+      const motor = d.motor;
+      if (!d.usaAparelhoIngenico() || !motor) {
+        void d.eventos.alerta_erro_com_retorno('Falha', SEM_INGENICO).then(reabilitar);
+        return false;
+      }
+      const pagamento = pagamentoAguardado(d.conversor, p, d.vg.id_transacao, reabilitar);
+      const espera = iniciarEspera(d, pagamento);
+      if (!espera) return true;
+      void transacao(motor, pagamento.centavos).then((resposta) => {
+        // The answer is bound to its own request.
+        const tomado = d.espera.tomar((aguardado) => aguardado === pagamento);
+        if (!tomado) return;
+        espera.encerrar();
+        if (resposta.sucesso) aprovarPagamento(d, pagamento, {});
+        else void d.eventos.alerta_erro_com_retorno('Falha', FALHA_TRANSACAO).then(reabilitar);
+      });
+      return true;
+    },
+  };
+}

@@ -1,0 +1,62 @@
+import { reactive } from 'vue';
+import type { EstadoImpressora, ImpressoraIngenico } from '../../platform/ServicosIngenico';
+import { sanitizarDocumento } from '../../shell/sanitizacao';
+import type { Tela } from '../../shell/Tela';
+import { texto } from '../../shell/valores';
+import type { ContextoTerminals } from '../ContextoTerminals';
+
+export const LIMIAR_IMPRESSORA = 225;
+/** A print that has not started by then offers the way back to the menu. */
+export const ESPERA_INICIO_MS = 20000;
+export const FALHA_IMPRESSAO = 'Failed to print';
+export const TEXTO_SEM_PAPEL = 'Possível falta de papel. Verifique a bobina e clique em Ok';
+
+/**
+ * The Move/5000 print screen: it shows the back office's document, made safe, and prints it. The
+ * document counts as printed when the printer stops printing after it started; then the screen
+ * named in the address opens.
+ */
+export function criarImprimeCtrl(ctx: ContextoTerminals, tela: Tela) {
+  const destino = tela.parametros.url_redirecionamento ?? 'menu';
+  const impressora: ImpressoraIngenico | undefined = ctx.plataforma.ingenico?.impressora;
+  const estado = reactive({
+    area_impressao: sanitizarDocumento(texto(ctx.vg.conteudo_impressao)),
+    /** The print has not started in time: the operator may go to the menu. */
+    exibe_voltar: false,
+  });
+  let iniciou = false;
+
+  function imprimir(): void {
+    impressora?.imprimir(estado.area_impressao);
+  }
+
+  function aoEstado(evento: EstadoImpressora): void {
+    if (!tela.ativa) return;
+    if (evento.tipo === 'imprimindo') {
+      if (evento.valor) iniciou = true;
+      else if (iniciou) ctx.eventos.redireciona(destino);
+      return;
+    }
+    if (evento.tipo === 'erro' && evento.texto === FALHA_IMPRESSAO) {
+      iniciou = false;
+      void ctx.eventos.alerta_erro_com_retorno('Falha', TEXTO_SEM_PAPEL).then(() => tela.ativa && imprimir());
+    }
+  }
+
+  return {
+    estado,
+    entrar(): void {
+      if (impressora) tela.quandoSair(impressora.aoMudarEstado(aoEstado));
+      impressora?.definirLimiar(LIMIAR_IMPRESSORA);
+      imprimir();
+      tela.quandoSair(
+        ctx.plataforma.temporizadores.atrasar(ESPERA_INICIO_MS, () => {
+          if (!iniciou) estado.exibe_voltar = true;
+        }),
+      );
+    },
+    voltar: () => ctx.eventos.redireciona('menu'),
+  };
+}
+
+export type ImprimeCtrl = ReturnType<typeof criarImprimeCtrl>;
