@@ -83,6 +83,16 @@ export function proximoValor(vg: EstadoRegistro, total: number, falta: number): 
   return parteDoTotal(total, Number.isNaN(cupons) ? 1 : cupons);
 }
 
+/**
+ * A terminal's next amount, once its approval was counted: the equal share of the whole total,
+ * rounded to the cent, while more than one receipt is left, else what is missing.
+ */
+export function proximoValorTerminal(vg: EstadoRegistro, total: number, falta: number): number {
+  if (cuponsRestantes(vg) <= 1) return falta;
+  const cupons = inteiroInicial(vg.numero_cupons);
+  return Math.round(total / (Number.isNaN(cupons) || cupons < 1 ? 1 : cupons));
+}
+
 /** Records a payment taken by hand against the confirmation's total (cents). */
 export function registraPagamento(
   vg: EstadoRegistro,

@@ -1,5 +1,5 @@
 import type { LogsService } from '../../backoffice/LogsService';
-import { contaCupom, cuponsRestantes } from '../../payment/checkout/registroPagamento';
+import { contaCupom, proximoValorTerminal } from '../../payment/checkout/registroPagamento';
 import type { EnvioFechamento } from '../../payment/fechamento/EnvioFechamento';
 import { centavosDoTexto, comVirgula, emCentavos, emReais } from '../../shell/decimal';
 import type { EventosFactory } from '../../shell/EventosFactory';
@@ -7,7 +7,6 @@ import { moedaBrasileira } from '../../shell/filtros/moeda';
 import { escaparTexto } from '../../shell/marcacao';
 import type { StorageFactory } from '../../shell/StorageFactory';
 import type { TelasAbertas } from '../../shell/Tela';
-import { inteiroInicial } from '../../shell/valores';
 import type { Registro } from '../../shell/VariaveisGlobais';
 import type { VariaveisTerminals } from '../ContextoTerminals';
 import type { PagamentoAguardado } from './EsperaPagamento';
@@ -144,12 +143,11 @@ export function aprovarPagamento(
   }
   if (regra.parcial === 'proximo_valor') {
     contaCupom(vg, registro);
-    const cupons = inteiroInicial(vg.numero_cupons);
-    const proximo =
-      cuponsRestantes(vg) > 1
-        ? Math.round(centavosDoTexto(pagamento.total) / (Number.isNaN(cupons) || cupons < 1 ? 1 : cupons))
-        : total - pago;
-    escrever(d, 'valor', comVirgula(proximo));
+    escrever(
+      d,
+      'valor',
+      comVirgula(proximoValorTerminal(vg, centavosDoTexto(pagamento.total), total - pago)),
+    );
   }
   pagamento.reabilitar();
 }

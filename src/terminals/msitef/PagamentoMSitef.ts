@@ -1,6 +1,6 @@
 import type { LogsService } from '../../backoffice/LogsService';
 import { ACAO_MSITEF } from '../../backoffice/provedores/contratosTerminais';
-import { entreParenteses, cuponsRestantes } from '../../payment/checkout/registroPagamento';
+import { contaCupom, entreParenteses, proximoValorTerminal } from '../../payment/checkout/registroPagamento';
 import { PERGUNTA_CUPOM_FISCAL } from '../../payment/checkout/liquidacao';
 import type { CheckoutEmEspera, PagamentoExterno } from '../../payment/terminal/TerminalPagamento';
 import type {
@@ -15,7 +15,7 @@ import type { EventosFactory } from '../../shell/EventosFactory';
 import { moedaBrasileira } from '../../shell/filtros/moeda';
 import type { StorageFactory } from '../../shell/StorageFactory';
 import type { Tela, TelasAbertas } from '../../shell/Tela';
-import { inteiroInicial } from '../../shell/valores';
+import type { Registro } from '../../shell/VariaveisGlobais';
 import type { VariaveisTerminals } from '../ContextoTerminals';
 import { extrasPagamento, lerConfiguracaoMSitef } from './extrasMSitef';
 import { gravaLogMSitef } from './logMSitef';
@@ -118,16 +118,9 @@ export function criarPagamentoMSitef(d: DependenciasPagamentoMSitef) {
     d.enviaConta(imprime);
   }
 
-  function proximoValor(e: Espera, total: number, pago: number): void {
-    let restantes = cuponsRestantes(vg);
-    if (restantes > 1) {
-      restantes -= 1;
-      vg.numero_cupons_interno = restantes;
-      vg.numero_cupons_aux = restantes;
-    }
-    const cupons = inteiroInicial(vg.numero_cupons);
-    const proximo = restantes > 1 ? Math.round(total / (Number.isNaN(cupons) ? 1 : cupons)) : total - pago;
-    escrever(e, 'valor', comVirgula(proximo));
+  function proximoValor(e: Espera, registro: Registro, total: number, pago: number): void {
+    contaCupom(vg, registro);
+    escrever(e, 'valor', comVirgula(proximoValorTerminal(vg, total, total - pago)));
     terminar(e);
     e.checkout.reabilitaTeclado();
   }
@@ -139,20 +132,21 @@ export function criarPagamentoMSitef(d: DependenciasPagamentoMSitef) {
     const pago = emCentavos(vg.total_pago) + centavosDoTexto(p.valor);
     vg.total_pago = emReais(pago);
     escrever(e, 'valor_total_pago', entreParenteses(pago));
-    vg.pagamento.push({
+    const registro = {
       flag_de_pagamento: p.flag_de_pagamento,
       nome_bandeira: p.nome_bandeira,
       codigo_bandeira: p.codigo_bandeira,
       valor: p.valor.replace(',', '.'),
       tef: true,
-    });
+    };
+    vg.pagamento.push(registro);
     vg.comprovante_pagamento.push(JSON.stringify(extras));
     escrever(e, 'valor', '');
     const total = centavosDoTexto(p.total);
     vg.exibe_falta_pagar = true;
     escrever(e, 'valor_falta_pagar', `(${moedaBrasileira(emReais(total - pago))})`);
     if (pago >= total) vias(e, extras, 'Via Cliente', () => void liquida(e));
-    else vias(e, extras, 'Via do cliente', () => proximoValor(e, total, pago));
+    else vias(e, extras, 'Via do cliente', () => proximoValor(e, registro, total, pago));
   }
 
   function responde(e: Espera, desfecho: DesfechoAplicativo): void {
