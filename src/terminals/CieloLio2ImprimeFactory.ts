@@ -12,6 +12,7 @@ import { texto } from '../shell/valores';
 import type { VariaveisShell } from '../shell/VariaveisGlobais';
 import type { EsperaResposta } from './esperaResposta';
 import { bytesDaImagem } from './imagemBase64';
+import { type DependenciasIntencaoInicial, registraIntencaoInicial } from './intencaoInicialLio';
 import { lerRespostaLio } from './respostaLio';
 
 export const PASTA_IMAGENS = 'imagens_quorvane';
@@ -41,7 +42,7 @@ export interface DependenciasCieloLio2Imprime {
   temporizadores: Temporizadores;
   logs: LogsService;
   resposta: EsperaResposta;
-  intencaoInicial: () => string | undefined;
+  intencaoInicial: DependenciasIntencaoInicial['intencaoInicial'];
   abrirMenu: () => void;
 }
 
@@ -84,10 +85,7 @@ export function criarCieloLio2ImprimeFactory(d: DependenciasCieloLio2Imprime): C
   /** Arms the answer slot for this request; with logs on, records the request that started the app. */
   function carregaCielo(): void {
     d.resposta.esperar(tratarResposta);
-    if (!comLogs()) return;
-    const inicial = d.intencaoInicial();
-    if (inicial === undefined) d.logs.gravaLog('falha', 'log_intent_cielo_impressao_erro');
-    else d.logs.gravaLog(inicial, 'log_intent_cielo_impressao_sucesso');
+    registraIntencaoInicial(d, 'impressao');
   }
 
   async function abrir(operacao: object): Promise<boolean> {

@@ -98,10 +98,21 @@ describe('card payments on the Cielo LIO 2', () => {
     await espera();
     const logs = t.http.pedidos.filter((p) => p.url.includes('gravaTXT'));
     expect(logs.map((p) => String(p.corpo)).join()).not.toMatch(/secreto/);
-    expect(JSON.parse(String(logs[0]?.corpo))).toMatchObject({
+    const envio = logs.find((p) => p.url.includes('transacaocielo_envio'));
+    expect(JSON.parse(String(envio?.corpo))).toMatchObject({
       accessToken: '********',
       clientID: '********',
     });
+  });
+
+  it('records the request that started the application as it installs its answer handler', async () => {
+    const t = contexto();
+    t.ctx.storage.setLocalStorage('habilita_logs', 'S');
+    t.pagar(pagamento('10'));
+    await espera();
+    const nomes = t.http.pedidos.map((p) => /nome_arquivo=([^&]*)/.exec(p.url)?.[1]);
+    expect(nomes).toEqual(['log_intent_cielo_transacao_sucesso', 'transacaocielo_envio']);
+    expect(t.http.pedidos[0]?.corpo).toBe('{"action":"android.intent.action.MAIN"}');
   });
 
   it('records an approval read through blanks for "+", once; the second answer records nothing', async () => {
