@@ -24,7 +24,11 @@ const TITULO_FALHA = 'Falha de impressão';
 export interface DependenciasCieloLio2Imprime {
   vg: Pick<
     VariaveisShell,
-    'indice_conteudo_impressao' | 'conteudo_impressao' | 'nome_completo_imagem' | 'id_transacao'
+    | 'indice_conteudo_impressao'
+    | 'conteudo_impressao'
+    | 'nome_completo_imagem'
+    | 'id_transacao'
+    | 'habilita_teclado_fisico'
   > & {
     meus_dados: MeusDados[];
   };
@@ -58,9 +62,11 @@ export function criarCieloLio2ImprimeFactory(d: DependenciasCieloLio2Imprime): C
   const comLogs = () => d.storage.getLocalStorage('habilita_logs') === 'S';
   const log = (conteudo: string, nome: string) => comLogs() && d.logs.gravaLog(conteudo, nome);
 
+  /** The run stops on the screen it started from, which gets its ENTER and physical keys back. */
   function falhar(motivo: string): void {
     eventos.carregaOff();
     eventos.alerta_erro(TITULO_FALHA, motivo);
+    vg.habilita_teclado_fisico = true;
     eventos.desabilitaBotao('botao_enter', 'N');
   }
 

@@ -249,4 +249,15 @@ describe('card payments on the Cielo LIO 2', () => {
     expect(t.ctx.vg.total_pago).toBe(10);
     expect(t.corpos().at(-1)).toContain('Forma: Cartão<br>Valor: R$ 5,00<br>Autorização: A1B2');
   });
+
+  it('shows, and does not record, an approval that arrives on the checkout of a bill closed meanwhile', async () => {
+    const t = contexto();
+    t.pagar(pagamento('10'));
+    await espera();
+    vi.spyOn(t.ctx.fechamento, 'fechada', 'get').mockReturnValue(true);
+    t.receptorIntents.entregar(resposta({ code: 0, authCode: 'A1B2' }));
+    await espera();
+    expect([t.ctx.vg.total_pago, t.ctx.vg.pagamento, t.fechar.mock.calls]).toEqual([0, [], []]);
+    expect(t.corpos().at(-1)).toContain('Autorização: A1B2');
+  });
 });
