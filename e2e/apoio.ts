@@ -94,14 +94,18 @@ export interface OpcoesPedido {
   tela?: 'grupos' | 'checkin';
 }
 
-/** Synchronisation, "Prosseguir" and sign-in as ANA, through the real screens, up to the main menu. */
-export async function entrarNoMenu(page: Page, configuracoes: Record<string, string> = {}): Promise<void> {
+/** Synchronisation, "Prosseguir" and sign-in (as ANA unless told), through the real screens, up to the main menu. */
+export async function entrarNoMenu(
+  page: Page,
+  configuracoes: Record<string, string> = {},
+  [nome, senha] = ['ANA', '1234'],
+): Promise<void> {
   await comConfiguracoes(page, { ip: enderecoSim(), usa_api: 'N', tipo_operacao: 'mesa', ...configuracoes });
   await abrir(page);
   await page.locator('#botao_prosseguir').click();
   await esperarTela(page, 'operadores');
-  await page.locator('#operador').selectOption({ label: 'ANA' });
-  for (const tecla of '1234') await page.locator(`[data-tecla="${tecla}"]`).click();
+  await page.locator('#operador').selectOption({ label: nome });
+  for (const tecla of senha) await page.locator(`[data-tecla="${tecla}"]`).click();
   await page.locator('#botao_enter').click();
   await esperarTela(page, 'menu');
 }

@@ -107,4 +107,26 @@ test.describe('the fiscal document printed on the terminal', () => {
     await esperarTela(page, 'menu');
     await expect(folhas(page, 'bluetooth')).toHaveCount(0);
   });
+
+  test('a closed bill whose print fails on the Cielo LIO 2 prints the same document again from ENTER, and is closed once', async ({
+    page,
+  }) => {
+    const lio = MODELOS.find((m) => m.modelo === 'cielo_lio2') as Modelo;
+    await entrar(page, { tipo_operacao: 'comanda', ...configuracoes(lio) });
+    await page.locator('[data-simulado="impressoras"]').click();
+    await page.locator('[data-falha="semPapel"]').check();
+    await fecharComandaEmDinheiro(page);
+    await fecharDialogo(
+      page,
+      'O aparelho encontra-se sem papel. Por favor, adicione uma nova bobina de papel',
+    );
+    await esperarTela(page, 'forma_de_pagamento');
+    await page.locator('[data-falha="semPapel"]').uncheck();
+    await page.locator('#botao_enter').click();
+    await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Conta fechada');
+    await expect(dialogo(page).locator('.dialogo-corpo')).toContainText('Deseja tentar imprimir novamente?');
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+    await cupomNaBobina(page, lio);
+    expect(await simulador.recebidos('fecharConta')).toHaveLength(1);
+  });
 });

@@ -129,4 +129,14 @@ test.describe('m-SiTef on a phone with a pinpad, against the simulated back offi
       conteudo: expect.stringContaining('VIA CLIENTE'),
     });
   });
+
+  test('an operator without the right to the administration is refused it from a typed address too', async ({
+    page,
+  }) => {
+    await entrarNoMenu(page, MSITEF, ['CARLA', '3333']);
+    await page.evaluate(() => void (window.location.hash = '#/msitef'));
+    await fecharDialogo(page, 'Você não tem acesso ao menu administrativo do mSitef!');
+    await esperarTela(page, 'menu');
+    await expect(page.locator('[data-tela="msitef"]')).toHaveCount(0);
+  });
 });

@@ -109,6 +109,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
   const abrirMenu = () => plataforma.roteador.abrir('menu');
   // The Cielo LIO payment and print applications answer on one address of the system's own.
   const respostaLio = criarEsperaResposta(plataforma.receptorIntents);
+  const intencaoInicial = () => plataforma.receptorIntents.intencaoInicial();
   const maquinonaIfoodImprime = criarMaquinonaIfoodImprimeFactory({
     config,
     storage,
@@ -143,7 +144,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       temporizadores: plataforma.temporizadores,
       logs,
       resposta: respostaLio,
-      intencaoInicial: () => plataforma.receptorIntents.intencaoInicial(),
+      intencaoInicial,
       abrirMenu,
     }),
   };
@@ -189,6 +190,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     conversor,
     lancador: plataforma.lancador,
     resposta: respostaLio,
+    intencaoInicial,
   });
   const pagamentoIngenico = criarPagamentoIngenico({
     ...aprovacao,

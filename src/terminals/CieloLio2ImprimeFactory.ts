@@ -12,6 +12,7 @@ import { texto } from '../shell/valores';
 import type { VariaveisShell } from '../shell/VariaveisGlobais';
 import type { EsperaResposta } from './esperaResposta';
 import { bytesDaImagem } from './imagemBase64';
+import { type DependenciasIntencaoInicial, registraIntencaoInicial } from './intencaoInicialLio';
 import { lerRespostaLio } from './respostaLio';
 
 export const PASTA_IMAGENS = 'imagens_quorvane';
@@ -23,7 +24,11 @@ const TITULO_FALHA = 'Falha de impressão';
 export interface DependenciasCieloLio2Imprime {
   vg: Pick<
     VariaveisShell,
-    'indice_conteudo_impressao' | 'conteudo_impressao' | 'nome_completo_imagem' | 'id_transacao'
+    | 'indice_conteudo_impressao'
+    | 'conteudo_impressao'
+    | 'nome_completo_imagem'
+    | 'id_transacao'
+    | 'habilita_teclado_fisico'
   > & {
     meus_dados: MeusDados[];
   };
@@ -41,7 +46,7 @@ export interface DependenciasCieloLio2Imprime {
   temporizadores: Temporizadores;
   logs: LogsService;
   resposta: EsperaResposta;
-  intencaoInicial: () => string | undefined;
+  intencaoInicial: DependenciasIntencaoInicial['intencaoInicial'];
   abrirMenu: () => void;
 }
 
@@ -57,9 +62,11 @@ export function criarCieloLio2ImprimeFactory(d: DependenciasCieloLio2Imprime): C
   const comLogs = () => d.storage.getLocalStorage('habilita_logs') === 'S';
   const log = (conteudo: string, nome: string) => comLogs() && d.logs.gravaLog(conteudo, nome);
 
+  /** The run stops on the screen it started from, which gets its ENTER and physical keys back. */
   function falhar(motivo: string): void {
     eventos.carregaOff();
     eventos.alerta_erro(TITULO_FALHA, motivo);
+    vg.habilita_teclado_fisico = true;
     eventos.desabilitaBotao('botao_enter', 'N');
   }
 
@@ -84,10 +91,7 @@ export function criarCieloLio2ImprimeFactory(d: DependenciasCieloLio2Imprime): C
   /** Arms the answer slot for this request; with logs on, records the request that started the app. */
   function carregaCielo(): void {
     d.resposta.esperar(tratarResposta);
-    if (!comLogs()) return;
-    const inicial = d.intencaoInicial();
-    if (inicial === undefined) d.logs.gravaLog('falha', 'log_intent_cielo_impressao_erro');
-    else d.logs.gravaLog(inicial, 'log_intent_cielo_impressao_sucesso');
+    registraIntencaoInicial(d, 'impressao');
   }
 
   async function abrir(operacao: object): Promise<boolean> {

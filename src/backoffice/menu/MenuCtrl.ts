@@ -5,6 +5,7 @@ import { igual, texto } from '../../shell/valores';
 import type { Flag } from '../../shell/VariaveisGlobais';
 import { itensDoMenu, PRE_FECHAMENTO_POR_ITEM, type PermissoesMenu } from './itensMenu';
 import type { Operador } from '../registros/BandeirasOperadores';
+import { SEM_ACESSO_TEF_ADM } from './direitoTefAdm';
 
 /** The relay between a table's closing and its pre-closing waits this long under the mask. */
 export const ATRASO_REPASSE_MS = 700;
@@ -143,7 +144,7 @@ export function criarMenuCtrl(ctx: ContextoBackoffice, tela: Tela) {
     /** Leads on from an item: its screen, or the number gate at once for a counter sale. */
     redireciona(endereco: string): void {
       if (endereco === 'msitef' && permissoes.permite_tef_adm !== 'S') {
-        eventos.alerta('Atenção', 'Você não tem acesso ao menu administrativo do mSitef!');
+        eventos.alerta(SEM_ACESSO_TEF_ADM.titulo, SEM_ACESSO_TEF_ADM.texto);
         return;
       }
       vg.pre_fechamento_por_item = 'N';

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { VISA } from '../teste/bandeirasDeTeste';
 import { checkout, DIGITO } from '../teste/checkoutDeTeste';
+import { PERGUNTA_REIMPRESSAO } from '../fechamento/EnvioFechamento';
 
 const ENTER = 13;
 
@@ -167,5 +168,72 @@ describe('the checkout', () => {
     tempo.avancar(100);
     await flushPromises();
     expect(envios).toEqual([false]);
+  });
+});
+
+describe('the checkout of a bill closed whose print did not finish', () => {
+  const TEXTO_CUPOM = { operation: 'PRINT_TEXT', styles: [{}], value: ['CUPOM FISCAL'] };
+
+  /** The print application's answer, as the query reading gives it back. */
+  const respostaImpressao = (registro: object) =>
+    `order_quorvane_tavlimopro://response?response=${btoa(JSON.stringify(registro)).replace(/=+$/, '')}`;
+
+  /** A table paid in cash on a Cielo LIO 2 that prints here, closed by the back office, its print failed. */
+  async function fechadaSemImpressao() {
+    const t = checkout({
+      total: 50,
+      pinpad: 'cielo_lio2',
+      configuracoes: { impressao_cupom_fiscal_cielo_lio2: 'dispositivo' },
+      vg: { pagar_agora: 'S', id_transacao: '2026115120000' },
+      fechamentoReal: true,
+    });
+    t.http.responder('fecharConta', { cod: '000', msg: 'ok', dados_adicionais: { json: [TEXTO_CUPOM] } });
+    t.lancador.quando('lio://print', { tipo: 'resultado', extras: {} });
+    t.c.checaFormaDePagamento('D');
+    t.digitar('50');
+    t.tecla(ENTER);
+    t.tempo.avancar(100);
+    await flushPromises();
+    t.receptorIntents.entregar(respostaImpressao({ code: 1, message: 'WITHOUT PAPER' }));
+    await t.responder(0);
+    const enter = async () => {
+      t.tecla(ENTER);
+      t.tempo.avancar(100);
+      await flushPromises();
+      return t.dialogo.abertos.at(-1);
+    };
+    const fechamentos = () => t.http.pedidos.filter((p) => p.url.includes('fecharConta'));
+    return { ...t, enter, fechamentos };
+  }
+
+  it('gives ENTER back, which offers to print again or the menu and never sends the bill again', async () => {
+    const t = await fechadaSemImpressao();
+    expect(t.desligado()).toMatchObject({ enter: false, teclas: false });
+    expect(await t.enter()).toMatchObject({ titulo: '<b>Conta fechada</b>', corpo: PERGUNTA_REIMPRESSAO });
+    await t.responder(1);
+    expect(t.lancador.lancamentos.map((l) => l.alvo)).toEqual([
+      t.lancador.lancamentos[0]?.alvo,
+      t.lancador.lancamentos[0]?.alvo,
+    ]);
+    t.receptorIntents.entregar(respostaImpressao({ code: 0 }));
+    expect(t.roteador.ultimo).toBe('menu');
+    expect(t.fechamentos()).toHaveLength(1);
+  });
+
+  it('goes to the menu on "Não", and takes no payment or leaves for the receipts meanwhile', async () => {
+    const t = await fechadaSemImpressao();
+    t.c.checaFormaDePagamento('C');
+    t.c.checaBandeira(t.c.valorDaBandeira(VISA));
+    t.digitar('10');
+    expect(await t.enter()).toMatchObject({ corpo: PERGUNTA_REIMPRESSAO });
+    t.c.retornaCpf();
+    t.tela.elementos.clicar('valores_pagos_div');
+    t.tempo.avancar(100);
+    expect(t.roteador.abertos).toEqual([]);
+    await t.responder(0);
+    expect(t.roteador.ultimo).toBe('menu');
+    expect([t.fechamentos().length, t.ctx.vg.pagamento.length, t.lancador.lancamentos.length]).toEqual([
+      1, 1, 1,
+    ]);
   });
 });

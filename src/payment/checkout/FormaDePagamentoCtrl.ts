@@ -77,8 +77,8 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
   const pago = () => emCentavos(vg.total_pago);
   /** "Adicionar" is off while a confirmation waits, and while an upload does (the shared flag). */
   const adicionarDesligado = () => estado.desabilita_botao_adicionar || vg.desabilita_botao_adicionar;
-  /** An upload waits: the screen is not left while the bill may be closing. */
-  const enviando = () => ctx.carrinho.envio.aguardando;
+  /** An upload waits, or the bill is closed: the screen is not left for its payments or receipts. */
+  const enviando = () => ctx.carrinho.envio.aguardando || ctx.fechamento.fechada;
   const comServico = () => emCentavos(vg.total_conta_com_servico);
   const semServico = () => emCentavos(vg.total_conta_sem_servico);
 
@@ -193,6 +193,8 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
   }
 
   function confirma(): void {
+    // A closed bill takes no payment and is not sent again: only its document may print again.
+    if (ctx.fechamento.fechada) return ctx.fechamento.oferecerReimpressao();
     const valor = valorDe('valor');
     const forma = valorDe('forma_de_pagamento');
     const bandeira = valorDe('bandeira');

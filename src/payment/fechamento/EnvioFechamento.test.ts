@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
-import { DOCUMENTO_NAO_IMPRESSO, FECHAMENTO_EFETUADO } from './EnvioFechamento';
+import { DOCUMENTO_NAO_IMPRESSO, FECHAMENTO_EFETUADO, PERGUNTA_REIMPRESSAO } from './EnvioFechamento';
 
 const esperar = () => new Promise((pronto) => setTimeout(pronto));
 
@@ -153,5 +153,36 @@ describe('the closing upload', () => {
     http.liberar();
     await esperar();
     expect(ctx.fechamento.aguardando).toBe(false);
+  });
+
+  it.each([
+    ['"Sim" prints the document the back office returned again', 1, ['lio 1', 'lio 1'], []],
+    ['"Não" opens the menu', 0, ['lio 1'], ['menu']],
+  ])(
+    'on the closed bill, a second closing sends nothing and offers the reprint: %s',
+    async (_caso, botao, impressosEsperados, telas) => {
+      const { ctx, http, dialogo, roteador, impressos, fechamentos } = contexto('cielo_lio2', 'dispositivo');
+      ctx.fechamento.fechar(true);
+      await esperar();
+      expect(ctx.fechamento.fechada).toBe(true);
+      // The document of the reply is kept: a later answer of the back office changes nothing.
+      http.responder('fecharConta', { cod: '000', msg: 'ok', dados_adicionais: { json: [] } });
+      ctx.fechamento.fechar(false);
+      await esperar();
+      expect(dialogo.abertos.at(-1)?.corpo).toBe(PERGUNTA_REIMPRESSAO);
+      dialogo.responder(dialogo.abertos.at(-1)!.numero, botao);
+      await esperar();
+      expect([impressos, roteador.abertos, fechamentos().length]).toEqual([impressosEsperados, telas, 1]);
+    },
+  );
+
+  it('counts a bill closed only while its transaction is the one under way', async () => {
+    const { ctx } = contexto('cielo_lio2', 'dispositivo');
+    expect(ctx.fechamento.fechada).toBe(false);
+    ctx.fechamento.fechar(true);
+    await esperar();
+    expect(ctx.fechamento.fechada).toBe(true);
+    ctx.vg.id_transacao = '202611512999';
+    expect(ctx.fechamento.fechada).toBe(false);
   });
 });

@@ -20,11 +20,18 @@ export interface EnvioFechamento {
   /**
    * Sends the bill with its payments, receipts and terminal approvals; `imprimeCupomPinpad`: the
    * fiscal document prints on this device. Returns at once and ends on the menu or with an alert.
-   * While an upload waits, or once this bill was closed, nothing is sent again.
+   * While an upload waits nothing is sent again; once this bill was closed, the reprint is offered.
    */
   fechar(imprimeCupomPinpad?: boolean): void;
   /** True from the request until its reply (or its failure) is in: nothing may settle the bill again. */
   readonly aguardando: boolean;
+  /** The back office closed the bill under way: it takes no payment and is never sent again. */
+  readonly fechada: boolean;
+  /**
+   * On the closed bill, after its print did not finish: the operator prints again the document the
+   * back office returned, or goes to the menu.
+   */
+  oferecerReimpressao(): void;
 }
 
 /** What the order upload needs, but the summary, the lines' lock and the sending screen: a closing sends the bill itself. */
@@ -36,11 +43,22 @@ export type DependenciasEnvioFechamento = Omit<
 export const FECHAMENTO_EFETUADO = 'Fechamento efetuado com sucesso!';
 export const DOCUMENTO_NAO_IMPRESSO =
   'Venda realizada com sucesso! O documento fiscal não veio na resposta e não foi impresso neste aparelho.';
+export const TITULO_CONTA_FECHADA = 'Conta fechada';
+export const PERGUNTA_REIMPRESSAO =
+  'A conta já foi fechada, mas a impressão do documento fiscal não foi concluída. Deseja tentar imprimir novamente?<br><br>Não: volta ao menu.';
+
+/** The bill the back office accepted last, with what it returned for printing here. */
+interface ContaFechada {
+  id_transacao: string;
+  modelo: string;
+  documento: DocumentoImpressao | undefined;
+}
 
 export function criarEnvioFechamento(d: DependenciasEnvioFechamento): EnvioFechamento {
   const { vg, eventos } = d;
-  /** The transaction id of the last bill the back office accepted: it is never sent again. */
-  let idFechado: string | undefined;
+  /** The last bill the back office accepted: it is never sent again. */
+  let fechada: ContaFechada | undefined;
+  const estaFechada = () => fechada !== undefined && fechada.id_transacao === vg.id_transacao;
 
   function sucesso(texto: string): void {
     eventos.alerta_sucesso(TITULO_SUCESSO, texto);
@@ -70,10 +88,7 @@ export function criarEnvioFechamento(d: DependenciasEnvioFechamento): EnvioFecha
     );
   }
 
-  function contaFechada(resposta: RespostaWs): void {
-    const modelo = vg.modelo_pinpad;
-    const documento = (vazio(resposta.dados_adicionais) ? undefined : resposta.dados_adicionais) as
-      DocumentoImpressao | undefined;
+  function contaFechada({ modelo, documento }: ContaFechada): void {
     const imprimeNoTerminal = modelo === 'ingenico' || MODELOS_COM_IMPRESSORA.has(modelo);
     if (vg.pagar_agora === 'S' && imprimeNoTerminal) {
       imprimirNoTerminal(modelo, documento);
@@ -91,9 +106,20 @@ export function criarEnvioFechamento(d: DependenciasEnvioFechamento): EnvioFecha
     } else if (!igual(resposta.cod, '000')) {
       void eventos.alerta_erro_com_retorno('Erro!!!', recusa(resposta)).then(liberar);
     } else {
-      idFechado = id;
-      contaFechada(resposta);
+      const documento = (vazio(resposta.dados_adicionais) ? undefined : resposta.dados_adicionais) as
+        DocumentoImpressao | undefined;
+      fechada = { id_transacao: id, modelo: vg.modelo_pinpad, documento };
+      contaFechada(fechada);
     }
+  }
+
+  function oferecerReimpressao(): void {
+    const conta = fechada;
+    if (!conta || !estaFechada()) return;
+    void eventos.confirma(TITULO_CONTA_FECHADA, PERGUNTA_REIMPRESSAO).then((denovo) => {
+      if (denovo) contaFechada(conta);
+      else d.abrirMenu();
+    });
   }
 
   return {
@@ -102,8 +128,8 @@ export function criarEnvioFechamento(d: DependenciasEnvioFechamento): EnvioFecha
         avisarEnvioAguardando(eventos);
         return;
       }
+      if (estaFechada()) return oferecerReimpressao();
       const id = vg.id_transacao;
-      if (id === idFechado) return;
       vg.imprime_cupom_pinpad = imprimeCupomPinpad === true;
       eventos.carregaOn(TEXTO_FINALIZANDO);
       const pagamento = calculaPagamento(vg);
@@ -115,5 +141,9 @@ export function criarEnvioFechamento(d: DependenciasEnvioFechamento): EnvioFecha
     get aguardando() {
       return d.envio.aguardando;
     },
+    get fechada() {
+      return estaFechada();
+    },
+    oferecerReimpressao,
   };
 }

@@ -18,6 +18,8 @@ export interface OpcoesCheckout {
   semServico?: boolean;
   /** Further members of the shared state, set before the screen opens. */
   vg?: Record<string, unknown>;
+  /** The closing goes to the (scripted) back office and its printers instead of being recorded. */
+  fechamentoReal?: boolean;
 }
 
 /** The checkout of a table closing (or an order), with the closing upload recorded instead of sent. */
@@ -42,9 +44,10 @@ export function checkout(opcoes: OpcoesCheckout = {}) {
     ...opcoes.vg,
   });
   const fechamentos: Array<boolean | undefined> = [];
-  Object.assign(ctx, {
-    fechamento: { fechar: (imprime?: boolean) => void fechamentos.push(imprime), aguardando: false },
-  });
+  if (!opcoes.fechamentoReal)
+    Object.assign(ctx, {
+      fechamento: { fechar: (imprime?: boolean) => void fechamentos.push(imprime), aguardando: false },
+    });
   const tela = ctx.telas.abrir('forma_de_pagamento', {});
   const c = iniciarCtrl(criarFormaDePagamentoCtrl, ctx, tela);
   const valor = (id: string) => tela.elementos.obter(id)?.valor;

@@ -9,6 +9,15 @@ import type { Tela } from '../Tela';
  */
 export type AcessoTela = 'livre' | 'configuracoes' | 'operador';
 
+/**
+ * A screen past sign-in that only an operator with a right of their own opens: any other operator
+ * is told `recusa` and stays on the screen shown.
+ */
+export interface DireitoTela<C = ContextoShell> {
+  temDireito: (ctx: C) => boolean;
+  recusa: { titulo: string; texto: string };
+}
+
 /** What a title built at run time reads: the shared state, the device settings, the route's parameters. */
 export interface LeituraTitulo<C extends Pick<ContextoShell, 'vg'> = ContextoShell> {
   vg: C['vg'];
@@ -52,13 +61,13 @@ export interface DefinicaoTela<C extends Pick<ContextoShell, 'vg'> = ContextoShe
   /** The path, path parameters as ":name", then "?" and the query parameters the screen reads. */
   endereco: string;
   titulo: TituloTela<C>;
-  acesso: AcessoTela;
+  acesso: AcessoTela | DireitoTela<C>;
   carregar: () => Promise<ModuloTela<C>>;
 }
 
 /** A screen past sign-in unless it says otherwise. */
 export function definirTela<C extends Pick<ContextoShell, 'vg'> = ContextoShell>(
-  definicao: Omit<DefinicaoTela<C>, 'acesso'> & { acesso?: AcessoTela },
+  definicao: Omit<DefinicaoTela<C>, 'acesso'> & { acesso?: DefinicaoTela<C>['acesso'] },
 ): DefinicaoTela<C> {
   return { acesso: 'operador', ...definicao };
 }

@@ -73,6 +73,22 @@ describe('screen routes', () => {
     expect(await ir('/operadores')).toBe('operadores {}');
   });
 
+  it('opens the m-SiTef administration only for an operator with the right; others are told and stay', async () => {
+    const { ctx, ir, dialogo } = await montarApp();
+    ctx.vg.codigo_operador = '1';
+    ctx.vg.operadores = [
+      { codigo: 1, permite_tef_adm: 'N' },
+      { codigo: '2', permite_tef_adm: 'S' },
+    ] as never;
+    await ir('/menu');
+    expect(await ir('/msitef')).toBe('menu {}');
+    expect(dialogo.abertos.map((d) => d.corpo)).toEqual([
+      'Você não tem acesso ao menu administrativo do mSitef!',
+    ]);
+    ctx.vg.codigo_operador = '2';
+    expect(await ir('/msitef')).toBe('msitef {}');
+  });
+
   it('drops the instance of the screen left: a late answer sees it inactive', async () => {
     const { ctx, ir } = await montarApp();
     await ir('/operadores');

@@ -26,12 +26,20 @@ export function criarRotas<C extends ContextoShell>(telas: readonly DefinicaoTel
   return rotas;
 }
 
-/** A typed address gets round neither the access code nor the sign-in: it falls back instead. */
-export function instalarGuardaDeAcesso(router: Router, ctx: ContextoShell): void {
-  router.beforeEach((destino) => {
-    const acesso = destino.meta.tela?.acesso;
-    if (!acesso || podeAbrirTela(acesso, ctx.vg, ctx.storage, ctx.liberacaoConfiguracoes)) return true;
-    return { name: TELA_INICIAL };
+/**
+ * A typed address gets round neither the access code nor the sign-in: it falls back instead. Nor
+ * does it get round an operator's own right: the operator is told and stays where they were.
+ */
+export function instalarGuardaDeAcesso<C extends ContextoShell>(router: Router, ctx: C): void {
+  router.beforeEach((destino, origem) => {
+    // The routes were made from the definitions of the context given here.
+    const acesso = (destino.meta.tela as DefinicaoTela<C> | undefined)?.acesso;
+    if (!acesso) return true;
+    const base = typeof acesso === 'string' ? acesso : 'operador';
+    if (!podeAbrirTela(base, ctx.vg, ctx.storage, ctx.liberacaoConfiguracoes)) return { name: TELA_INICIAL };
+    if (typeof acesso === 'string' || acesso.temDireito(ctx)) return true;
+    ctx.eventos.alerta(acesso.recusa.titulo, acesso.recusa.texto);
+    return origem.matched.length > 0 ? false : { name: TELA_INICIAL };
   });
 }
 

@@ -45,7 +45,8 @@ const FORMAS: Readonly<Record<string, string>> = { C: 'Cartão', T: 'Ticket' };
 
 /**
  * The checkout the payment was confirmed on is still shown, on the same bill, and nothing sends it:
- * an approval is recorded there. Otherwise the bill was left (its payments are gone) or is closing.
+ * an approval is recorded there. Otherwise the bill was left (its payments are gone), is closing or
+ * was closed.
  */
 export function contaAberta(d: DependenciasAprovacao, pagamento: PagamentoAguardado): boolean {
   const tela = d.telas.telaAtual;
@@ -53,7 +54,8 @@ export function contaAberta(d: DependenciasAprovacao, pagamento: PagamentoAguard
     tela?.nome === TELA_CHECKOUT &&
     tela.ativa &&
     d.vg.id_transacao === pagamento.id_transacao &&
-    !d.fechamento.aguardando
+    !d.fechamento.aguardando &&
+    !d.fechamento.fechada
   );
 }
 

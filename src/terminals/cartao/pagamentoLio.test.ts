@@ -98,10 +98,21 @@ describe('card payments on the Cielo LIO 2', () => {
     await espera();
     const logs = t.http.pedidos.filter((p) => p.url.includes('gravaTXT'));
     expect(logs.map((p) => String(p.corpo)).join()).not.toMatch(/secreto/);
-    expect(JSON.parse(String(logs[0]?.corpo))).toMatchObject({
+    const envio = logs.find((p) => p.url.includes('transacaocielo_envio'));
+    expect(JSON.parse(String(envio?.corpo))).toMatchObject({
       accessToken: '********',
       clientID: '********',
     });
+  });
+
+  it('records the request that started the application as it installs its answer handler', async () => {
+    const t = contexto();
+    t.ctx.storage.setLocalStorage('habilita_logs', 'S');
+    t.pagar(pagamento('10'));
+    await espera();
+    const nomes = t.http.pedidos.map((p) => /nome_arquivo=([^&]*)/.exec(p.url)?.[1]);
+    expect(nomes).toEqual(['log_intent_cielo_transacao_sucesso', 'transacaocielo_envio']);
+    expect(t.http.pedidos[0]?.corpo).toBe('{"action":"android.intent.action.MAIN"}');
   });
 
   it('records an approval read through blanks for "+", once; the second answer records nothing', async () => {
@@ -237,5 +248,16 @@ describe('card payments on the Cielo LIO 2', () => {
     await espera();
     expect(t.ctx.vg.total_pago).toBe(10);
     expect(t.corpos().at(-1)).toContain('Forma: Cartão<br>Valor: R$ 5,00<br>Autorização: A1B2');
+  });
+
+  it('shows, and does not record, an approval that arrives on the checkout of a bill closed meanwhile', async () => {
+    const t = contexto();
+    t.pagar(pagamento('10'));
+    await espera();
+    vi.spyOn(t.ctx.fechamento, 'fechada', 'get').mockReturnValue(true);
+    t.receptorIntents.entregar(resposta({ code: 0, authCode: 'A1B2' }));
+    await espera();
+    expect([t.ctx.vg.total_pago, t.ctx.vg.pagamento, t.fechar.mock.calls]).toEqual([0, [], []]);
+    expect(t.corpos().at(-1)).toContain('Autorização: A1B2');
   });
 });

@@ -5,6 +5,7 @@ import type { ConversorFactory } from '../../shell/ConversorFactory';
 import { escaparTexto } from '../../shell/marcacao';
 import { texto } from '../../shell/valores';
 import type { EsperaResposta } from '../esperaResposta';
+import { type DependenciasIntencaoInicial, registraIntencaoInicial } from '../intencaoInicialLio';
 import { lerRespostaLio } from '../respostaLio';
 import { aprovarComComprovante, type DependenciasAprovacao } from './aprovacaoTerminal';
 import { avisarIlegivel, iniciarEspera, pagamentoAguardado, type DependenciasEspera } from './esperaTerminal';
@@ -49,7 +50,8 @@ export function montaJsonItens(
   });
 }
 
-export interface DependenciasPagamentoLio extends DependenciasAprovacao, DependenciasEspera {
+export interface DependenciasPagamentoLio
+  extends DependenciasAprovacao, DependenciasEspera, DependenciasIntencaoInicial {
   conversor: Pick<
     ConversorFactory,
     'removePontuacaoDeValores' | 'transformaEmBase64' | 'transformaUriEmGet' | 'decodeUTF8'
@@ -71,6 +73,12 @@ export function criarPagamentoLio(d: DependenciasPagamentoLio) {
 
   function aguardarResposta(esperaAberta: { encerrar(): void }): void {
     d.resposta.esperar((endereco) => tratarResposta(endereco, esperaAberta));
+  }
+
+  /** Installs this payment's answer handler; with logs on, records the request that started the app. */
+  function carregaCielo(esperaAberta: { encerrar(): void }): void {
+    aguardarResposta(esperaAberta);
+    registraIntencaoInicial(d, 'transacao');
   }
 
   function tratarResposta(endereco: string, esperaAberta: { encerrar(): void }): void {
@@ -112,7 +120,7 @@ export function criarPagamentoLio(d: DependenciasPagamentoLio) {
       const { centavos } = pagamento;
       const espera = iniciarEspera(d, pagamento);
       if (!espera) return;
-      aguardarResposta(espera);
+      carregaCielo(espera);
       const credencial = vg.cielo[0];
       const pedido = {
         accessToken: credencial?.accessToken ?? '',
