@@ -275,6 +275,23 @@ describe('the whole-bill pre-closing form', () => {
     ]).toEqual([12, '12,5', 'acao_produtos_fechamento_item/pre_fechamento_por_item/12', []]);
   });
 
+  it.each([
+    ['3', 3],
+    ['', 0],
+  ])('in a partial-closing store reads table 12 and the account %j as %s', async (conta, enviado) => {
+    const f = formulario();
+    f.ctx.vg.usa_fechamento_parcial = 'S';
+    const aberta = f.ctx.telas.abrir('pre_fechamento', {});
+    const c = iniciarCtrl(criarPreFechamentoCtrl, f.ctx, aberta);
+    c.mudaCampo('numero');
+    expect(aberta.elementos.el('campo_em_foco').valor).toBe('numero_mesa');
+    aberta.elementos.el('numero_mesa').valor = '12';
+    aberta.elementos.el('numero_conta').valor = conta;
+    c.enter();
+    await flushPromises();
+    expect(registroEnviado(f.envios()[0])).toMatchObject({ numero: 12, numero_conta: enviado });
+  });
+
   it('types physical keys into the field in focus and confirms on Enter', async () => {
     const f = formulario();
     for (const codigo of [49, 50, 190, 51]) f.tecla(codigo);
