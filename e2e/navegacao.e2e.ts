@@ -56,12 +56,14 @@ test.describe('screen registry and fallback', () => {
   });
 });
 
-test('a screen not built yet shows its name and leads back to the menu', async ({ page }) => {
+test('the pre-closing form opens from the menu under its title and leads back to the menu', async ({
+  page,
+}) => {
   await simulador.reiniciar();
   await entrarNoMenu(page);
   await page.locator('[data-item="pre_fechamento"]').click();
   await esperarTela(page, 'pre_fechamento');
-  await expect(page.locator('[data-tela="pre_fechamento"] .titulo')).toHaveText('pre_fechamento');
-  await page.locator('[data-tela="pre_fechamento"] [data-botao="esquerda"]').click();
+  await expect(page.locator('[data-tela="pre_fechamento"] .titulo')).toHaveText('Pré-Fechar');
+  await page.locator('[data-tela="pre_fechamento"] [data-botao="menu"]').click();
   await esperarTela(page, 'menu');
 });

@@ -114,6 +114,35 @@ describe('simulated back office', () => {
     );
   });
 
+  it.each([['N'], ['S']])(
+    'pre-closes a table (by item: %s) once, with a pre-bill for the terminal, and takes no order after',
+    async (pre_fechamento_por_item) => {
+      const pedido = (id_transacao: string) => ({
+        metodo: 'inserirPedidoJSON',
+        numero: '4',
+        tipo_operacao: 'mesa',
+        id_transacao,
+        inserirPedidoJSON: { Itens: [{ cod_item: 1001, quantidade: 1, vlr_unit: '6.00' }] },
+      });
+      await chamar('efetuaVenda', '', pedido('1'));
+      const preFechamento = {
+        metodo: 'emitirPreFechamentoJSON',
+        numero: 4,
+        tipo_operacao: 'mesa',
+        id_transacao: '2',
+        pre_fechamento_por_item,
+      };
+      const resposta = await chamar('enviaPreFechamento', '', preFechamento);
+      expect(resposta.dados_adicionais).toMatchObject({
+        html: expect.stringContaining('Pré-fechamento mesa 4'),
+        json: [{ operation: 'PRINT_IMAGE' }],
+      });
+      expect(await chamar('enviaPreFechamento', '', preFechamento)).toEqual(resposta);
+      expect((await chamar('consultaMesaPreFechamento', '&mesa=4')).cod).toBe('003');
+      expect((await chamar('efetuaVenda', '', pedido('3'))).cod).toBe('004');
+    },
+  );
+
   it('keeps a cancelled line listed out of the total, and marks a moved line with its origin', async () => {
     const lancar = (numero: string, id: string, Itens: unknown[]) =>
       chamar('efetuaVenda', '', {

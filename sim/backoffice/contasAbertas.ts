@@ -207,8 +207,13 @@ export class ContasAbertas {
         this.umaVez('enviaPreFechamento', pedido, (registro) => {
           const conta = this.existente(String(registro.tipo_operacao), registro.numero);
           if (!conta?.itens.some(viva)) return respostaWs('006', 'Não há itens lançados');
-          if (registro.pre_fechamento_por_item !== 'S') conta.preFechamento = true;
-          return respostaWs('000', 'Pré-fechamento enviado para impressão', {});
+          // Whole or by item, the bill takes no more orders until it is closed.
+          conta.preFechamento = true;
+          return respostaWs(
+            '000',
+            'Pré-fechamento enviado para impressão',
+            documentoImpressao(`Pré-fechamento ${String(registro.tipo_operacao)} ${numero(registro.numero)}`),
+          );
         }),
       fecharConta: (pedido) =>
         this.umaVez('fecharConta', pedido, (registro) => {

@@ -32,7 +32,7 @@ export interface DependenciasImpressaoVenda {
 }
 
 /** The first value of the first print operation: the receipt image of the Gertec and iFood printers. */
-function primeiraImagem(json: unknown): string | undefined {
+export function primeiraImagem(json: unknown): string | undefined {
   if (!Array.isArray(json)) return undefined;
   const valor = (json[0] as OperacaoImpressaoLio | undefined)?.value;
   const primeiro: unknown = Array.isArray(valor) ? valor[0] : valor;

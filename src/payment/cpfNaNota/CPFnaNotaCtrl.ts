@@ -5,7 +5,7 @@ import type { TeclaEntrada } from '../../shell/teclado/regrasEntrada';
 import { instalarTeclasNumericas } from '../../shell/teclado/teclasFisicasTela';
 import { decimalInicial, igual, inteiroInicial } from '../../shell/valores';
 import type { ContextoPayment } from '../ContextoPayment';
-import { renovaTokenImpressaoIfood } from '../renovacaoTokenIfood';
+import { renovaTokenImpressaoIfood } from '../../order/renovacaoTokenIfood';
 import { validaDesconto } from './descontoVenda';
 import { centavosDoTexto, comVirgula, emCentavos, emReais } from '../../shell/decimal';
 import { documentoRecusado, recusaDoValor, valorSugerido } from './valoresCupons';

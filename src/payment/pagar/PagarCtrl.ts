@@ -1,7 +1,7 @@
 import type { Tela } from '../../shell/Tela';
 import { igual, vazio } from '../../shell/valores';
 import type { ContextoPayment } from '../ContextoPayment';
-import { renovaTokenImpressaoIfood } from '../renovacaoTokenIfood';
+import { renovaTokenImpressaoIfood } from '../../order/renovacaoTokenIfood';
 
 /**
  * Where a counter device's order that is not for a numbered table is paid: now on the device, or

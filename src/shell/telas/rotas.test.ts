@@ -120,7 +120,12 @@ describe('the previous screen of the history', () => {
     ],
     ['the level of the route', '/combo/2/7', nada, 'Etapa: 2'],
     ['the action of the route', '/numero_mesa_comanda/consultar', nada, 'Consulta'],
-    ['the state name of a screen not built yet', '/pre_fechamento', nada, 'pre_fechamento'],
+    [
+      'the mode of the pre-closing',
+      '/pre_fechamento',
+      (ctx: Contexto) => (ctx.vg.pre_fechamento_por_item = 'S'),
+      'Pré-Fechar Item',
+    ],
   ])('is titled with %s', async (_caso, endereco, preparar, titulo) => {
     const { ctx } = criarContextoTeste();
     const router = createRouter({ history: createMemoryHistory(), routes: criarRotas(definicoesDeTeste()) });

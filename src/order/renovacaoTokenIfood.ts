@@ -1,8 +1,8 @@
-import type { ContextoPayment } from './ContextoPayment';
+import type { ContextoOrder } from './ContextoOrder';
 
-/** On an iFood SmartPOS the day's print token is renewed as the payment screens open. */
+/** On an iFood SmartPOS the day's print token is renewed as the payment and pre-closing screens open. */
 export function renovaTokenImpressaoIfood(
-  ctx: Pick<ContextoPayment, 'storage' | 'maquinonaIfoodImprime'>,
+  ctx: Pick<ContextoOrder, 'storage' | 'maquinonaIfoodImprime'>,
 ): void {
   const { storage } = ctx;
   if (

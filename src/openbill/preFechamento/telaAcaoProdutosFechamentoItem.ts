@@ -1,0 +1,11 @@
+import { primeiraMaiuscula } from '../../shell/filtros/exibicao';
+import { definirTela } from '../../shell/telas/definicaoTela';
+import type { ContextoOpenbill } from '../ContextoOpenbill';
+
+export const telaAcaoProdutosFechamentoItem = definirTela<ContextoOpenbill>({
+  nome: 'acao_produtos_fechamento_item',
+  endereco: '/acao_produtos_fechamento_item/:acao/:numero',
+  titulo: ({ storage, parametros }) =>
+    `${primeiraMaiuscula(storage.getLocalStorage('tipo_operacao'))} ${parametros.numero ?? ''}`,
+  carregar: () => import('./acao_produtos_fechamento_item.vue'),
+});
