@@ -102,6 +102,7 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     mercadoPago: ctx.mercadoPagoService,
     shipay: ctx.shipayService,
     gerador: ctx.plataforma.qrcode,
+    logs: ctx.logs,
     painel: (aoEsconder) => ctx.plataforma.paineis.criar('modal_qrcode', { barraVoltar: true, aoEsconder }),
     reabilitaTeclado,
     aoConcluir: (aprovacao) =>

@@ -57,6 +57,7 @@ function montar() {
     mercadoPago: ctx.mercadoPagoService,
     shipay: ctx.shipayService,
     gerador: ctx.plataforma.qrcode,
+    logs: ctx.logs,
     painel: (aoEsconder) => ctx.plataforma.paineis.criar('modal_qrcode', { barraVoltar: true, aoEsconder }),
     reabilitaTeclado: () => void reabilitacoes++,
     aoConcluir: (aprovacao) => void concluidos.push(aprovacao),
@@ -334,14 +335,15 @@ describe('the Shipay QR window', () => {
     expect(t.corpos()).toEqual([TEMPO_EXCEDIDO, ...alertas]);
   });
 
-  it.each<[string, RespostaHttp, string[]]>([
-    ['refunded', ok({ cod: '000', msg: 'ok' }), []],
-    ['refunded before', ok({ cod: '400', msg: 'Order already refunded' }), []],
-    ['not refunded', ok({ cod: '500', msg: 'erro' }), ['ord-1']],
+  it.each<[string, RespostaHttp, string[], string]>([
+    ['refunded', ok({ cod: '000', msg: 'ok' }), [], 'sucesso'],
+    ['refunded before', ok({ cod: '400', msg: 'Order already refunded' }), [], 'sucesso'],
+    ['not refunded', ok({ cod: '500', msg: 'erro' }), ['ord-1'], 'falha'],
   ])(
-    'takes an order %s behind "Cancelar" out of the refund list only once refunded',
-    async (_c, resposta, ficam) => {
+    'takes an order %s behind "Cancelar" out of the refund list only once refunded, and logs the refund',
+    async (_c, resposta, ficam, log) => {
       const t = montar();
+      t.ctx.storage.setLocalStorage('habilita_logs', 'S');
       t.http.quando('metodo=cancelOrder', resposta);
       t.abrirShipay();
       void t.janela.cancelaPagamentoQRCode('S');
@@ -349,6 +351,8 @@ describe('the Shipay QR window', () => {
       await t.segundos(1);
       await t.responder(true);
       expect(t.ctx.vg.shipay_ids_transacoes).toEqual(ficam);
+      const [registro] = t.pedidosPara('gravaTXT');
+      expect(registro?.url).toContain(`nome_arquivo=shipay_estornoord-1_${log}`);
     },
   );
 });

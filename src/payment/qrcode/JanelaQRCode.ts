@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import type { LogsService } from '../../backoffice/LogsService';
 import type { Painel } from '../../platform/PainelModal';
 import type { Cancelar, Temporizadores } from '../../platform/Relogio';
 import type { AlertasEventos } from '../../shell/eventos/alertas';
@@ -14,7 +15,13 @@ import type {
 import type { RespostaHttp } from '../../platform/ClienteHttp';
 import type { GeradorQRCode } from '../../platform/GeradorQRCode';
 import { APARENCIAS, type Aparencia } from './aparenciasQR';
-import { cancelaNoProvedor, estornaAgora, type AprovacaoQR, type ProvedorQR } from './desfazimentoQR';
+import {
+  cancelaRequisicaoMercadoPago,
+  cancelaRequisicaoShipay,
+  estornaAgora,
+  type AprovacaoQR,
+  type ProvedorQR,
+} from './desfazimentoQR';
 
 /** The countdown: the 241st tick of the second, with the code still unread (or Shipay unpaid), ends the payment. */
 export const SEGUNDOS_JANELA = 240;
@@ -43,6 +50,7 @@ export interface DependenciasJanelaQR {
   mercadoPago: MercadoPagoPagamentos;
   shipay: ShipayPagamentos;
   gerador: GeradorQRCode;
+  logs: LogsService;
   painel: (aoEsconder: () => void) => Painel;
   /** Gives the checkout its controls back. */
   reabilitaTeclado: () => void;
@@ -87,7 +95,15 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
   /** Runs given up unpaid, and the Mercado Pago payments refunded after one, each once. */
   const encerradasSemPagamento = new Set<number>();
   const estornadosTardios = new Set<string>();
-  const servicos = { vg, eventos: d.eventos, mercadoPago: d.mercadoPago, shipay: d.shipay };
+  const servicos = {
+    vg,
+    eventos: d.eventos,
+    mercadoPago: d.mercadoPago,
+    shipay: d.shipay,
+    registraLog: (conteudo: string, nome_arquivo: string) => {
+      if (d.storage.getLocalStorage('habilita_logs') === 'S') d.logs.gravaLog(conteudo, nome_arquivo);
+    },
+  };
 
   const painel = d.painel(() => aoEsconder());
   const atual = (run: number) => run === execucao && fase !== 'fechada';
@@ -102,12 +118,17 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
     pararCronometro = undefined;
   }
 
+  /** The waiting look: the code shown, "Cancelar" offered. */
+  function modalPadrao(): void {
+    estado.aparencia = 'espera';
+  }
+
   /** Whatever hid the window: the run ends, the waiting look comes back, the checkout gets its controls. */
   function aoEsconder(): void {
     fase = 'fechada';
     interrompeMonitoramentoPagamentoQRCode();
     interrompeCronometro();
-    estado.aparencia = 'espera';
+    modalPadrao();
     d.reabilitaTeclado();
   }
 
@@ -201,19 +222,38 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
     });
   }
 
-  function consulta(run: number): Promise<void> {
-    if (provedor === 'shipay') {
-      const rodada = rodadaConsulta;
-      return d.shipay.consultaPagamento(orderId).then((r) => trataShipay(run, rodada, r));
-    }
+  function consultaMercadoPago(run: number): Promise<void> {
     return d.mercadoPago.consultaPagamento().then((r) => trataMercadoPago(run, r));
   }
 
-  function iniciaConsulta(run: number): void {
+  function consultaShipay(run: number, id_pedido_shipay: string): Promise<void> {
+    const rodada = rodadaConsulta;
+    return d.shipay.consultaPagamento(id_pedido_shipay).then((r) => trataShipay(run, rodada, r));
+  }
+
+  const consulta = (run: number) =>
+    provedor === 'shipay' ? consultaShipay(run, orderId) : consultaMercadoPago(run);
+
+  /** One query a second, each sent without waiting for the answers of the earlier ones. */
+  function repeteConsulta(consultar: () => Promise<void>): void {
     interrompeMonitoramentoPagamentoQRCode();
     rodadaConsulta++;
-    pararConsulta = d.temporizadores.repetir(INTERVALO_QR_MS, () => void consulta(run));
+    pararConsulta = d.temporizadores.repetir(INTERVALO_QR_MS, () => void consultar());
   }
+
+  function monitoraPagamentoMercadoPagoTemporizador(run: number): void {
+    repeteConsulta(() => consultaMercadoPago(run));
+  }
+
+  /** A new poll run: a failed query asks its question once. */
+  function monitoraPagamentoShipayTemporizador(run: number, id_pedido_shipay: string): void {
+    repeteConsulta(() => consultaShipay(run, id_pedido_shipay));
+  }
+
+  const iniciaConsulta = (run: number) =>
+    provedor === 'shipay'
+      ? monitoraPagamentoShipayTemporizador(run, orderId)
+      : monitoraPagamentoMercadoPagoTemporizador(run);
 
   /** The countdown ran out: one more question, then the order is given up unless it was read or paid. */
   async function conferePagamento(run: number): Promise<void> {
@@ -247,7 +287,7 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
     estado.titulo_modal = provedor === 'shipay' ? 'Shipay' : 'Mercado Pago';
     estado.segundos = SEGUNDOS_JANELA;
     estado.valor_mercado_pago = abertura.valor.replace(',', '.');
-    estado.aparencia = 'espera';
+    modalPadrao();
     estado.imagem_qrcode = abertura.shipay?.qr_code ?? '';
     painel.mostrar();
     if (provedor === 'mercado_pago') {
@@ -274,7 +314,8 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
     if (!paga) encerradasSemPagamento.add(run);
     painel.esconder();
     if (paga) estornaAgora(servicos, paga);
-    else cancelaNoProvedor(servicos, provedor, orderId);
+    else if (provedor === 'shipay') cancelaRequisicaoShipay(servicos, orderId);
+    else cancelaRequisicaoMercadoPago(servicos);
   }
 
   function concluirPagamentoQRCode(): void {

@@ -16,6 +16,8 @@ export interface ServicosDesfazimento {
   eventos: Pick<AlertasEventos, 'alerta_erro'>;
   mercadoPago: MercadoPagoPagamentos;
   shipay: ShipayPagamentos;
+  /** Uploads a remote log when logs are switched on. */
+  registraLog: (conteudo: string, nome_arquivo: string) => void;
 }
 
 export const CANCELAMENTO_SHIPAY_RECUSADO =
@@ -46,13 +48,14 @@ const retira = (lista: string[], id: string) => {
   if (indice >= 0) lista.splice(indice, 1);
 };
 
-/** Gives up an unpaid order at its provider; nothing waits for the answer. */
-export function cancelaNoProvedor(s: ServicosDesfazimento, provedor: ProvedorQR, order_id: string): void {
-  if (provedor === 'mercado_pago') {
-    void s.mercadoPago.cancelaPagamentoServerSide();
-    return;
-  }
-  void s.shipay.cancelaPagamento(order_id).then((resposta) => {
+/** Asks the back office to remove the unpaid order from the device's point of sale; its answer is not read. */
+export function cancelaRequisicaoMercadoPago(s: ServicosDesfazimento): void {
+  void s.mercadoPago.cancelaPagamentoServerSide();
+}
+
+/** Cancels an unpaid Shipay order; only a failure is told. */
+export function cancelaRequisicaoShipay(s: ServicosDesfazimento, id_pedido_shipay: string): void {
+  void s.shipay.cancelaPagamento(id_pedido_shipay).then((resposta) => {
     const desfecho = desfechoShipay(resposta);
     if (desfecho !== 'feito') avisaShipay(s, desfecho);
   });
@@ -74,6 +77,13 @@ export function estornaAgora(s: ServicosDesfazimento, aprovacao: AprovacaoQR): v
   const id = aprovacao.shipay.order_id;
   void s.shipay.cancelaPagamento(id).then((resposta) => {
     const desfecho = desfechoShipay(resposta);
+    const relato = resposta.ok
+      ? resposta.corpo
+      : { falha: resposta.falha, status: resposta.status, corpo: resposta.corpo };
+    s.registraLog(
+      JSON.stringify(relato) ?? '',
+      `shipay_estorno${id}_${desfecho === 'feito' ? 'sucesso' : 'falha'}`,
+    );
     if (desfecho === 'feito') retira(s.vg.shipay_ids_transacoes, id);
     else avisaShipay(s, desfecho);
   });
