@@ -65,3 +65,63 @@ describe('simulated payments hub', () => {
     expect(semToken.status).toBe(401);
   });
 });
+
+describe('simulated Shipay orders', () => {
+  async function entrar(base: string) {
+    const { corpo } = await chamar(base, 'oAuth', {
+      access_key: LOJA_SHIPAY.access_key,
+      secret_key: LOJA_SHIPAY.secret_key,
+      client_id: LOJA_SHIPAY.client_id,
+    });
+    const tokens = { access_token: corpo.dados_adicionais.access_token, refresh_token: 'r' };
+    const pedir = (metodo: string, campos: object = {}) => chamar(base, metodo, { ...tokens, ...campos });
+    return { pedir, status: async (order_id: string) => (await pedir('statusOrder', { order_id })).corpo };
+  }
+  const pedido = (total: number, wallet = 'pix') => ({
+    order: { items: [{ item_title: 'Itens Comprados', quantity: 1, unit_price: total }], total, wallet },
+  });
+  const roteirizar = (base: string, corpo: object) =>
+    fetch(`${base}/__controle/shipay/roteiro`, { method: 'POST', body: JSON.stringify(corpo) });
+
+  it('offers the active wallets to a signed-in point of sale only', async () => {
+    const base = await iniciar();
+    const { pedir } = await entrar(base);
+    const nomes = (await pedir('walletsPDV')).corpo.dados_adicionais.wallets_pdv.map(
+      (w: { name: string; active: boolean }) => `${w.name}:${w.active}`,
+    );
+    expect(nomes).toEqual(['pix:true', 'picpay:true', 'ame:false']);
+    expect((await chamar(base, 'walletsPDV', { access_token: 'x' })).corpo.cod).toBe('401');
+  });
+
+  it('pays an order along its timeline, refunds it once and then answers it was refunded', async () => {
+    const base = await iniciar();
+    const { pedir, status } = await entrar(base);
+    await roteirizar(base, { roteiros: [{ pago: 2 }] });
+    const criado = (await pedir('createOrder', pedido(12.5))).corpo;
+    const { order_id, qr_code } = criado.dados_adicionais.order_response;
+    expect(qr_code).toMatch(/^data:image\//);
+
+    expect((await status(order_id)).dados_adicionais.status_response.status).toBe('pending');
+    expect((await status(order_id)).dados_adicionais.status_response).toMatchObject({
+      order_id,
+      status: 'approved',
+      updated_at: expect.any(String),
+    });
+    expect((await pedir('cancelOrder', { order_id })).corpo.cod).toBe('000');
+    expect((await pedir('cancelOrder', { order_id })).corpo).toMatchObject({
+      cod: '400',
+      msg: 'Order already refunded',
+    });
+    expect((await status(order_id)).dados_adicionais.status_response.status).toBe('refunded');
+  });
+
+  it('moves the last order at once, and refuses an order below the minimum', async () => {
+    const base = await iniciar();
+    const { pedir, status } = await entrar(base);
+    expect((await pedir('createOrder', pedido(0.09))).corpo.cod).toBe('400');
+    const { order_id } = (await pedir('createOrder', pedido(1))).corpo.dados_adicionais.order_response;
+    expect((await status(order_id)).dados_adicionais.status_response.status).toBe('pending');
+    await roteirizar(base, { situacao: 'pago' });
+    expect((await status(order_id)).dados_adicionais.status_response.status).toBe('approved');
+  });
+});

@@ -8,5 +8,6 @@ import type { Peer } from './servidorSimulado';
 
 /** Every simulated peer: the back office and the cloud services the app reaches. */
 export function criarPeers(loja: Loja = lojaPadrao()): Peer[] {
-  return [criarBackOffice(loja), criarHubPagamentos(), criarMercadoPago(), ...criarImpressaoIfood()];
+  const mercadoPago = criarMercadoPago();
+  return [criarBackOffice(loja, mercadoPago), criarHubPagamentos(), mercadoPago, ...criarImpressaoIfood()];
 }

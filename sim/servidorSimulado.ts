@@ -6,11 +6,18 @@ import type { DiretivaAgendada, ManipuladorOperacao, PedidoRecebido, RespostaSim
  * each peer registers the paths it answers.
  */
 export interface Peer {
+  /** The paths it answers; one ending in "/" also answers every path below it. */
   caminhos: readonly string[];
   operacoes: Readonly<Record<string, ManipuladorOperacao>>;
   /** Operation name of a request; defaults to the `metodo` query value. */
   operacaoDe?: (pedido: PedidoRecebido) => string;
   reiniciar?: () => void;
+  /** The peer's own test controls, under /__controle/ + name, given the posted JSON. */
+  controles?: Readonly<Record<string, (corpo: unknown) => RespostaSimulada>>;
+}
+
+function atende(peer: Peer, caminho: string): boolean {
+  return peer.caminhos.some((c) => c === caminho || (c.endsWith('/') && caminho.startsWith(c)));
 }
 
 const CABECALHOS_CORS = {
@@ -115,7 +122,11 @@ export function criarServidorSimulado(peers: readonly Peer[]): Server {
       for (const peer of peers) peer.reiniciar?.();
       return responder(resposta, { status: 200, corpo: { ok: true } });
     }
-    responder(resposta, { status: 404, corpo: { erro: 'unknown control' } });
+    const controle = peers.find((p) => p.controles?.[acao])?.controles?.[acao];
+    responder(
+      resposta,
+      controle ? controle(pedido.json) : { status: 404, corpo: { erro: 'unknown control' } },
+    );
   }
 
   return createServer(async (mensagem, resposta) => {
@@ -137,7 +148,7 @@ export function criarServidorSimulado(peers: readonly Peer[]): Server {
     if (url.pathname.startsWith('/__controle/')) {
       return atenderControle(url.pathname.slice('/__controle/'.length), pedido, resposta);
     }
-    const peer = peers.find((p) => p.caminhos.includes(url.pathname));
+    const peer = peers.find((p) => atende(p, url.pathname));
     if (!peer) return responder(resposta, { status: 404, corpo: { erro: 'not found' } });
     await atenderPeer(peer, pedido, resposta);
   });

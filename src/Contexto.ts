@@ -104,6 +104,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       vg,
       urlServicoCentral: config.urlServicoCentral,
       tokenServico: config.tokenServico,
+      geraIdTransacao: () => eventos.geraIdTransacao(),
     }),
   );
   const abrirMenu = () => plataforma.roteador.abrir('menu');
@@ -277,7 +278,17 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     get shipayService() {
       return shipayService();
     },
-    mercadoPagoService: criarMercadoPagoService(plataforma.http, vg, config.urlApiMercadoPago),
+    mercadoPagoService: criarMercadoPagoService({
+      http: plataforma.http,
+      ws,
+      logs,
+      storage,
+      vg,
+      geraIdTransacaoMercadoPago: () => eventos.geraIdTransacaoMercadoPago(),
+      urlApiMercadoPago: config.urlApiMercadoPago,
+      sponsorIdMercadoPago: config.sponsorIdMercadoPago,
+      tokenTesteMercadoPago: config.tokenTesteMercadoPago,
+    }),
     get cadastros() {
       return cadastros();
     },

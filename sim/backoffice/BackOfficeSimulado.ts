@@ -8,7 +8,7 @@ import {
 } from '../protocolo';
 import type { Peer } from '../servidorSimulado';
 import { leiturasCatalogo } from './catalogo';
-import { ContasAbertas } from './contasAbertas';
+import { ContasAbertas, registroDoEnvelope } from './contasAbertas';
 
 /** The store's network path and the online API's path, with the same operations. */
 export const CAMINHOS_BACK_OFFICE = ['/quorvane_ws/services/', '/ws/kvol/index.php'] as const;
@@ -32,14 +32,34 @@ function verificarAcesso(pedido: PedidoRecebido, exigeConexao: boolean): Respost
   return confere ? undefined : respostaWs('099', 'Parâmetros de conexão inválidos');
 }
 
+/** What the back office asks of the QR-payment provider for a device. */
+export interface RemocaoPedidoQR {
+  removerPedidoPendente(external_id: string, access_token: string, collector_id: string): boolean;
+}
+
+/** Removes the pending QR order of a device's point of sale, with the store's credentials it relays. */
+function cancelaRequisicaoMercadoPago(provedor: RemocaoPedidoQR): ManipuladorOperacao {
+  return (pedido) => {
+    const { metodo, external_id, access_token, collector_id } = registroDoEnvelope(pedido);
+    if (metodo !== 'cancelaRequisicaoMercadoPagoJSON') return respostaWs('400', 'Requisição inválida');
+    return provedor.removerPedidoPendente(String(external_id), String(access_token), String(collector_id))
+      ? respostaWs('000', 'Pedido removido do ponto de venda')
+      : respostaWs('001', 'Nenhum pedido pendente no ponto de venda');
+  };
+}
+
 /** The store's back-office web service, answering from a sample store and keeping its open bills. */
-export function criarBackOffice(loja: Loja): Peer & { contas: ContasAbertas } {
+export function criarBackOffice(
+  loja: Loja,
+  provedorQR: RemocaoPedidoQR = { removerPedidoPendente: () => false },
+): Peer & { contas: ContasAbertas } {
   const bloqueadas = new Map([['13', 'Comanda extraviada']]);
   const contas = new ContasAbertas(bloqueadas, dadosDaLoja().mesas);
   const semVerificacao: Record<string, ManipuladorOperacao> = {
     ...leiturasCatalogo(loja),
     ...contas.operacoes(),
     getIP: () => respostaWs('000', 'Sucesso', { ip: '127.0.0.1' }),
+    cancelaRequisicaoMercadoPago: cancelaRequisicaoMercadoPago(provedorQR),
   };
   const operacoes = Object.fromEntries(
     Object.entries(semVerificacao).map(([nome, atender]): [string, ManipuladorOperacao] => [

@@ -22,7 +22,7 @@ export interface LogRecebido {
 }
 
 /** The operation record inside a transaction envelope. */
-function registroDoEnvelope(pedido: PedidoRecebido): Linha {
+export function registroDoEnvelope(pedido: PedidoRecebido): Linha {
   const lista = pedido.json;
   const primeiro = Array.isArray(lista) ? (lista[0] as { JSON?: Linha } | undefined) : undefined;
   return primeiro?.JSON ?? {};

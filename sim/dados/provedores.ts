@@ -9,6 +9,14 @@ export const LOJA_SHIPAY = {
   access_key: 'sim-shipay-access-key',
   secret_key: 'sim-shipay-secret-key',
   cpf_cnpj: '11222333000181',
+  /** A point of sale of the sample store that the hub knows from the start. */
+  client_id: 'sim-pdv-loja',
+  /** The wallets of its points of sale; an inactive one is not offered. */
+  wallets: [
+    { id: 'w1', name: 'pix', active: true },
+    { id: 'w2', name: 'picpay', active: true },
+    { id: 'w3', name: 'ame', active: false },
+  ],
 };
 
 export const LOJA_MERCADO_PAGO = {

@@ -8,7 +8,7 @@ import type { RespostaWs } from './registros/RespostaWs';
 import { CONEXAO, type EntradaConsulta } from './ws/consultaWs';
 import { copiarConexaoGuardada, ehRespostaWs, type ClienteWs } from './ws/ClienteWs';
 import { envelopeTransacao, numeroContaDoFechamento } from './ws/envelope';
-import { pedidoMascarado } from './ws/mascaramento';
+import { relatoDaResposta } from './ws/mascaramento';
 
 /** A write's outcome: the reply body, or `undefined` when no usable reply came. */
 export type Escrita = Promise<RespostaWs | undefined>;
@@ -92,17 +92,7 @@ export function criarAcoesService({
     const pedido = ws.pedido({ operacao, consulta: [CONEXAO, ...consultaExtra], corpo, tempoLimiteMs });
     if (logsLigados()) logs.gravaLog(corpo, nomeLog(palavras[0], 'envio'));
     const resposta = await ws.enviar(pedido);
-    if (logsLigados()) {
-      const relato = resposta.ok
-        ? resposta.corpo
-        : {
-            falha: resposta.falha,
-            status: resposta.status,
-            corpo: resposta.corpo,
-            pedido: pedidoMascarado(pedido),
-          };
-      logs.gravaLog(JSON.stringify(relato) ?? '', nomeLog(palavras[1], 'retorno'));
-    }
+    if (logsLigados()) logs.gravaLog(relatoDaResposta(resposta, pedido), nomeLog(palavras[1], 'retorno'));
     return resposta.ok && ehRespostaWs(resposta.corpo) ? resposta.corpo : undefined;
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../criarContextoTeste';
+import type { ContextoPayment } from './ContextoPayment';
 
 const AMBIENTE = { VITE_URL_SERVICO_CENTRAL: 'https://central.test', VITE_TOKEN_SERVICO: 'a'.repeat(40) };
 
@@ -71,5 +72,75 @@ describe('Shipay through the payments hub', () => {
     ctx.vg.codigo_loja = '3&metodo=x';
     await ctx.shipayService.geraAccessToken();
     expect(new URL(http.pedidos[0]!.url).searchParams.getAll('metodo')).toEqual(['oAuth']);
+  });
+});
+
+describe('Shipay payments through the hub', () => {
+  const TOKENS = { access_token: 'tk-a', refresh_token: 'tk-r' };
+  const guardados = { shipay_access_token: 'tk-a', shipay_refresh_token: 'tk-r' };
+
+  it.each<[string, (ctx: ContextoPayment) => Promise<unknown>, string, unknown]>([
+    ['the wallets', (ctx) => ctx.shipayService.getFormasPagamentos(), 'walletsPDV', TOKENS],
+    [
+      'an order of one item at the amount, in the chosen wallet',
+      (ctx) => ctx.shipayService.solicitaPagamento('12.5', 'pix'),
+      'createOrder',
+      {
+        ...TOKENS,
+        order: {
+          items: [{ item_title: 'Itens Comprados', quantity: 1, unit_price: 12.5 }],
+          order_ref: 'shipay20260115120000000',
+          total: 12.5,
+          wallet: 'pix',
+        },
+      },
+    ],
+    [
+      'the status of an order',
+      (ctx) => ctx.shipayService.consultaPagamento('ord-1'),
+      'statusOrder',
+      { ...TOKENS, order_id: 'ord-1' },
+    ],
+    [
+      'the cancellation of an order',
+      (ctx) => ctx.shipayService.cancelaPagamento('ord-1'),
+      'cancelOrder',
+      { ...TOKENS, order_id: 'ord-1' },
+    ],
+  ])('asks for %s with the stored tokens', async (_caso, chamar, metodo, campos) => {
+    const { ctx, http } = contexto(guardados);
+    await chamar(ctx);
+    expect(http.pedidos[0]).toEqual({
+      metodo: 'POST',
+      url: `https://central.test/ws/payments/index.php?hub=shipay&metodo=${metodo}&rede=12&loja=34`,
+      cabecalhos: { loginToken: 'a'.repeat(40) },
+      corpo: { [`${metodo}JSON`]: campos },
+      semTipoConteudo: true,
+      tempoLimiteMs: 20000,
+    });
+  });
+
+  it.each([
+    ['12.345', 12.35],
+    ['12.5', 12.5],
+    ['0.05', 0.05],
+    ['1.005', 1.01],
+  ])('sends the amount %s as the number %s', async (valor, numero) => {
+    const { ctx, http } = contexto(guardados);
+    await ctx.shipayService.solicitaPagamento(valor, 'pix');
+    expect(http.pedidos[0]?.corpo).toMatchObject({
+      createOrderJSON: { order: { total: numero, items: [{ unit_price: numero }] } },
+    });
+  });
+
+  it('completes the order calls with the whole answer, also on a failure, and the wallets with the body', async () => {
+    const { ctx, http } = contexto(guardados);
+    const falha = { ok: false, falha: 'status', status: 502, corpo: { cod: '502' } } as const;
+    http.quando('metodo=', falha);
+    expect(await ctx.shipayService.cancelaPagamento('o')).toEqual(falha);
+    expect(await ctx.shipayService.consultaPagamento('o')).toEqual(falha);
+    expect(await ctx.shipayService.getFormasPagamentos()).toEqual({ cod: '502' });
+    http.quando('metodo=', { ok: false, falha: 'tempo' });
+    expect(await ctx.shipayService.getFormasPagamentos()).toBeUndefined();
   });
 });

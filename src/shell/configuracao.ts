@@ -9,6 +9,10 @@ export interface Configuracao {
   urlServicoCentral: string;
   /** Base address of the QR-payment provider's REST API. */
   urlApiMercadoPago: string;
+  /** The integrator account sent with every QR-payment order. */
+  sponsorIdMercadoPago: string;
+  /** The QR-payment provider's test-account token, whose orders go without the integrator account. */
+  tokenTesteMercadoPago: string;
   /** Host of the iOS application store, for the remote-support applications' pages. */
   hostAppStore: string;
   /** CNPJ of the automation vendor that m-SiTef launches send when none is configured. */
@@ -44,6 +48,9 @@ export function lerConfiguracao(ambiente: Ambiente): Configuracao {
     baseUrlMercadoPago: ambiente.VITE_BASE_URL_MERCADO_PAGO ?? 'https://mpago.la/pos/',
     urlServicoCentral: ambiente.VITE_URL_SERVICO_CENTRAL ?? 'https://nuvem.quorvane.com.br',
     urlApiMercadoPago: ambiente.VITE_URL_API_MERCADO_PAGO ?? 'https://api.mercadopago.com',
+    sponsorIdMercadoPago: ambiente.VITE_SPONSOR_ID_MERCADO_PAGO ?? '470812263',
+    // A credential: given only when the app is built, never written here.
+    tokenTesteMercadoPago: ambiente.VITE_TOKEN_TESTE_MERCADO_PAGO ?? '',
     hostAppStore: ambiente.VITE_HOST_APP_STORE ?? 'apps.apple.com',
     cnpjAutomacaoPadrao: ambiente.VITE_CNPJ_AUTOMACAO_PADRAO ?? '47391862730095',
     deslocamentosSenhaDoDia: {

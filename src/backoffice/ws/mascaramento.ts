@@ -1,4 +1,4 @@
-import type { PedidoHttp } from '../../platform/ClienteHttp';
+import type { PedidoHttp, RespostaHttp } from '../../platform/ClienteHttp';
 
 export const MASCARA = '********';
 
@@ -12,4 +12,17 @@ export function pedidoMascarado(pedido: PedidoHttp): PedidoHttp {
   const cabecalhos = { ...pedido.cabecalhos };
   if ('loginToken' in cabecalhos) cabecalhos.loginToken = MASCARA;
   return { ...pedido, url: mascararSenhaConexao(pedido.url), cabecalhos };
+}
+
+/** The text a write call logs of its reply: the body, or the failure with the request masked. */
+export function relatoDaResposta(resposta: RespostaHttp, pedido: PedidoHttp): string {
+  const relato = resposta.ok
+    ? resposta.corpo
+    : {
+        falha: resposta.falha,
+        status: resposta.status,
+        corpo: resposta.corpo,
+        pedido: pedidoMascarado(pedido),
+      };
+  return JSON.stringify(relato) ?? '';
 }
