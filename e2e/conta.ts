@@ -54,14 +54,19 @@ export async function pagarEmDinheiro(page: Page, valor: string): Promise<void> 
   await page.locator('#botao_enter').click();
 }
 
-/** From the menu of a device that sells at the counter: a sale of two long necks paid now with 20 in cash. */
-export async function venderNoBalcaoEmDinheiro(page: Page): Promise<void> {
+/** From the menu of a device that sells at the counter: a sale of two long necks, up to its receipt. */
+export async function venderNoBalcao(page: Page): Promise<void> {
   await page.locator('[data-item="numero_mesa_comanda/pedidos"]').click();
   await esperarTela(page, 'numero_mesa_comanda');
   await page.locator('#botao_enter').click();
   await esperarTela(page, 'grupos');
   await lancarDuasLongNeck(page);
   await esperarTela(page, 'cpf_na_nota');
+}
+
+/** From the menu of a device that sells at the counter: a sale of two long necks paid now with 20 in cash. */
+export async function venderNoBalcaoEmDinheiro(page: Page): Promise<void> {
+  await venderNoBalcao(page);
   await page.locator('#botao_enter').click();
   await pagarEmDinheiro(page, '20');
 }

@@ -90,7 +90,13 @@ test.describe('card payments on the terminals', () => {
     const [fechamento, ...outros] = await pagamentosFechados();
     expect(outros).toHaveLength(0);
     expect(fechamento?.pagamento).toEqual([
-      { flag_de_pagamento: 'C', nome_bandeira: 'Visa Crédito', codigo_bandeira: '2', valor: '19.80' },
+      {
+        flag_de_pagamento: 'C',
+        nome_bandeira: 'Visa Crédito',
+        codigo_bandeira: '2',
+        valor: '19.80',
+        autorizacao: 'AUT1',
+      },
     ]);
     expect(fechamento?.comprovantes).toEqual([
       { code: 0, value: '1980', paymentCode: 'CREDITO_AVISTA', authCode: 'AUT1' },
