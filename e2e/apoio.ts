@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { DiretivaAgendada } from '../sim/protocolo';
+import type { RoteiroPedido, SituacaoPedido } from '../sim/roteiroPedidos';
 import { lerConfiguracao } from '../src/shell/configuracao';
 import { senhaDoDiaEm } from '../src/shell/eventos/senhaDoDia';
 
@@ -76,6 +77,19 @@ export const simulador = {
   /** Lets the answers held by a "segurar" directive go. */
   async soltar(): Promise<void> {
     await fetch(`${urlSim()}/__controle/soltar`, { method: 'POST' });
+  },
+  /**
+   * Scripts the next QR orders of a provider (their timelines, counted in status queries), or
+   * moves its last order at once.
+   */
+  async roteiroQR(
+    provedor: 'mercado_pago' | 'shipay',
+    corpo: { roteiros: RoteiroPedido[] } | { situacao: SituacaoPedido },
+  ): Promise<void> {
+    await fetch(`${urlSim()}/__controle/${provedor}/roteiro`, {
+      method: 'POST',
+      body: JSON.stringify(corpo),
+    });
   },
   async recebidos(
     operacao?: string,

@@ -3,6 +3,9 @@ import { esperarTela } from './apoio';
 
 /** Steps of an order and a bill through the real screens, shared by the browser tests. */
 
+/** A Wednesday at noon: the long neck sells at 9,90, two of them 19,80 an order. */
+export const QUARTA_MEIO_DIA = new Date(2026, 0, 14, 12, 0, 0);
+
 export const dialogo = (page: Page) => page.locator('.dialogo');
 
 export async function teclar(page: Page, texto: string): Promise<void> {

@@ -13,6 +13,7 @@ import { ClienteHttpRoteirizado } from './platform/teste/ClienteHttpRoteirizado'
 import { LancadorAplicativosFalso } from './platform/teste/LancadorAplicativosFalso';
 import { RoteadorFalso } from './platform/teste/RoteadorFalso';
 import { TempoFalso } from './platform/teste/TempoFalso';
+import { GeradorQRCodeFalso } from './platform/teste/GeradorQRCodeFalso';
 import {
   ImpressoraBluetoothFalsa,
   ImpressoraGPOS700Falsa,
@@ -50,6 +51,7 @@ export function criarContextoTeste(
   const receptorIntents = new ReceptorIntentsSimulado('{"action":"android.intent.action.MAIN"}');
   const arquivos = new SistemaArquivosSimulado();
   const desenho = new SuperficieDesenhoFalsa();
+  const qrcode = new GeradorQRCodeFalso();
   const impressoraBluetooth = new ImpressoraBluetoothFalsa();
   const impressoraGPOS700 = new ImpressoraGPOS700Falsa();
 
@@ -78,6 +80,7 @@ export function criarContextoTeste(
       receptorIntents,
       arquivos,
       desenho,
+      qrcode,
       impressoraBluetooth: opcoes.semImpressoras ? undefined : impressoraBluetooth,
       impressoraGPOS700: opcoes.semImpressoras ? undefined : impressoraGPOS700,
     },
@@ -106,6 +109,7 @@ export function criarContextoTeste(
     receptorIntents,
     arquivos,
     desenho,
+    qrcode,
     impressoraBluetooth,
     impressoraGPOS700,
     /** Selectors that touch scrolling was attached to. */

@@ -1,3 +1,4 @@
+import { geradorQRCodeSvg } from './platform/browser/GeradorQRCodeSvg';
 import { createApp, h } from 'vue';
 import { createRouter, createWebHashHistory } from 'vue-router';
 import { alertaSistemaNavegador } from './platform/browser/AlertaSistemaNavegador';
@@ -90,6 +91,7 @@ const ctx = criarContexto(
     receptorIntents,
     arquivos,
     desenho: superficieCanvas,
+    qrcode: geradorQRCodeSvg,
     impressoraBluetooth: new ImpressoraBluetoothSimulada(impressoras),
     impressoraGPOS700: new ImpressoraGPOS700Simulada(impressoras),
     ingenico,

@@ -4,6 +4,7 @@ import type { ArmazenamentoChaveValor } from './Armazenamento';
 import type { ClienteHttp } from './ClienteHttp';
 import type { ControlesAparelho } from './ControlesAparelho';
 import type { DialogoModal } from './DialogoModal';
+import type { GeradorQRCode } from './GeradorQRCode';
 import type { IdentidadeDispositivo } from './IdentidadeDispositivo';
 import type { ImpressoraBluetooth } from './ImpressoraBluetooth';
 import type { ImpressoraGPOS700 } from './ImpressoraGPOS700';
@@ -40,6 +41,7 @@ export interface Plataforma {
   receptorIntents: ReceptorIntents;
   arquivos: SistemaArquivos;
   desenho: SuperficieDesenho;
+  qrcode: GeradorQRCode;
   /** Absent on a device without the Bluetooth printer bridge. */
   impressoraBluetooth?: ImpressoraBluetooth;
   /** Absent on a device without the GPOS700 print service. */

@@ -3,7 +3,6 @@ import type { DetalheBandeira } from '../../backoffice/registros/BandeirasOperad
 import { CODIGO_ENTER } from '../../shell/teclado/regrasEntrada';
 import type { Tela } from '../../shell/Tela';
 import type { ContextoPayment } from '../ContextoPayment';
-import type { RotaExterna } from '../terminal/TerminalPagamento';
 import { abreCheckout, faltaEmMoeda } from './aberturaCheckout';
 import { camposDaBandeira, NENHUMA, valorDaBandeira } from './bandeiraSelecionada';
 import { centavosDoTexto, comPonto, comVirgula, emCentavos, emReais } from '../../shell/decimal';
@@ -12,11 +11,13 @@ import { imprimeNoDispositivo } from './liquidacao';
 import { registraPagamento, registroPagamento } from './registroPagamento';
 import { rotaDoPagamento } from './rotaPagamento';
 import { verificaConfirmacao, type Recusa } from './verificacoesConfirmacao';
+import { carregaShipay, type CarteiraShipay } from '../qrcode/carteirasShipay';
+import type { AprovacaoQR } from '../qrcode/desfazimentoQR';
+import { criarJanelaQRCode } from '../qrcode/JanelaQRCode';
+import { criarSolicitacaoQR } from '../qrcode/solicitacaoQR';
 
 /** The confirmation waits this long after the tap, against double taps; leaving for the receipts too. */
 export const ATRASO_CONFIRMAR_MS = 100;
-
-const ROTAS_QR: ReadonlySet<RotaExterna> = new Set(['mercado_pago', 'shipay']);
 
 export const CONTA_JA_PAGA =
   'A conta já está paga! Não é possível remover ou restaurar o serviço. Clique em ENTER para prosseguir.';
@@ -54,6 +55,8 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     desabilita_botao_adicionar: false,
     /** The total of the confirmation under way, for the QR window. */
     total_conta_mercado_pago: '',
+    /** The Shipay wallets offered, loaded as the screen opens. */
+    detalhe_bandeiras_shipay: [] as CarteiraShipay[],
   });
 
   elementos.registrar('campo_em_foco', { valor: 'valor', visivel: false });
@@ -91,6 +94,35 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     eventos.desabilitaBotao('botao_enter', 'N');
   }
 
+  const janelaQR = criarJanelaQRCode({
+    vg,
+    storage,
+    eventos,
+    temporizadores,
+    mercadoPago: ctx.mercadoPagoService,
+    shipay: ctx.shipayService,
+    gerador: ctx.plataforma.qrcode,
+    painel: (aoEsconder) => ctx.plataforma.paineis.criar('modal_qrcode', { barraVoltar: true, aoEsconder }),
+    reabilitaTeclado,
+    aoConcluir: (aprovacao) =>
+      adicionaPagamentoNoCarrinho(
+        valorDe('valor'),
+        valorDe('bandeira'),
+        valorDe('forma_de_pagamento'),
+        estado.total_conta_mercado_pago,
+        aprovacao,
+      ),
+  });
+  tela.quandoSair(() => janelaQR.remover());
+  const solicitacaoQR = criarSolicitacaoQR({
+    eventos,
+    mercadoPago: ctx.mercadoPagoService,
+    shipay: ctx.shipayService,
+    ativa: () => tela.ativa,
+    reabilitaTeclado,
+    criaQRCode: janelaQR.criaQRCode,
+  });
+
   function recusar(recusa: Pick<Recusa, 'cor' | 'titulo' | 'texto'>): void {
     const alerta = recusa.cor === 'erro' ? eventos.alerta_erro_com_retorno : eventos.alerta_aviso_com_retorno;
     void alerta(recusa.titulo, recusa.texto).then(reabilitaTeclado);
@@ -123,22 +155,32 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     depois();
   }
 
-  function adicionaPagamentoNoCarrinho(valor: string, bandeira: string, forma: string, total: string): void {
-    if (vg.conta_paga) {
+  /**
+   * Records a payment and settles a paid bill. A QR payment the provider took is recorded even on
+   * a bill already accepted as paid: its money was taken and a back-out must find it.
+   */
+  function adicionaPagamentoNoCarrinho(
+    valor: string,
+    bandeira: string,
+    forma: string,
+    total: string,
+    aprovacaoQR?: AprovacaoQR,
+  ): void {
+    if (vg.conta_paga && !aprovacaoQR) {
       void liquidaConta();
       return;
     }
     const totalCentavos = centavosDoTexto(total);
     const textos = registraPagamento(
       vg,
-      registroPagamento(valor, camposDaBandeira(bandeira, forma), forma),
+      registroPagamento(valor, camposDaBandeira(bandeira, forma), forma, aprovacaoQR),
       totalCentavos,
     );
     escrever('valor_falta_pagar', textos.valor_falta_pagar);
     escrever('valor_total_pago', textos.valor_total_pago);
     escrever('valor', textos.valor);
     escrever('bandeira_shipay', NENHUMA);
-    if (pago() >= totalCentavos) void liquidaConta();
+    if (vg.conta_paga || pago() >= totalCentavos) void liquidaConta();
     else if (pago() >= semServico() && vg.acao === 'fechar')
       void fecharSemServico(PERGUNTA_SERVICO_APOS_PAGAMENTO, () => void liquidaConta());
     else
@@ -154,8 +196,7 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
       forma,
       bandeira: campos,
       carteira,
-      // The wallets come with the QR payment window; until then none is offered.
-      haCarteiras: false,
+      haCarteiras: estado.detalhe_bandeiras_shipay.length > 0,
       centavos: centavosDoTexto(valor),
       usa_mercado_pago: vg.usa_mercado_pago,
       usaShipay: ctx.shipayFactory.usaShipay(),
@@ -171,6 +212,10 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     } else if (rota.tipo === 'alerta') {
       eventos.alerta('Atenção', rota.texto);
       reabilitaTeclado();
+    } else if (rota.rota === 'mercado_pago') {
+      void solicitacaoQR.mercadoPago(valor);
+    } else if (rota.rota === 'shipay') {
+      void solicitacaoQR.shipay(valor, carteira);
     } else {
       const { codigo_bandeira, nome_bandeira, tipo_bandeira_codigo } = campos;
       ctx.terminalPagamento.iniciar(
@@ -187,8 +232,8 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
         },
         { reabilitaTeclado },
       );
-      // The terminal's own application is in front now; a QR payment waits on this screen.
-      if (!ROTAS_QR.has(rota.rota)) estado.desabilita_botao_adicionar = false;
+      // The terminal's own application is in front now.
+      estado.desabilita_botao_adicionar = false;
     }
   }
 
@@ -238,6 +283,15 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     escrever('bandeira', valor);
   }
 
+  function checaBandeiraShipay(nome: string): void {
+    elementos.desfocar();
+    escrever('bandeira_shipay', nome);
+  }
+
+  /** The wallet control shows while a Shipay brand is chosen. */
+  const exibeBandeirasShipay = () =>
+    camposDaBandeira(valorDe('bandeira'), valorDe('forma_de_pagamento')).tipo_bandeira_codigo === '6';
+
   async function usaServico(): Promise<void> {
     if (pago() >= comServico() || vg.conta_paga) {
       eventos.alerta('Atenção', CONTA_JA_PAGA);
@@ -258,12 +312,14 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
   /** Leaving for another payment screen: it starts from the total with service. */
   function redireciona(endereco: string): void {
     vg.total_conta = vg.total_conta_com_servico;
+    janelaQR.remover();
     eventos.redireciona(endereco);
   }
 
   function retornaCpf(): void {
     if (enviando()) return;
     vg.total_conta = vg.total_conta_com_servico;
+    janelaQR.remover();
     tela.quandoSair(temporizadores.atrasar(ATRASO_CONFIRMAR_MS, () => eventos.redireciona('cpf_na_nota')));
   }
 
@@ -282,6 +338,19 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     escrever('remove_servico', abertura.remove_servico ? 'S' : 'N');
     escrever('valor_total_pago', `(R$ ${comVirgula(pago())})`);
     escrever('valor_falta_pagar', abertura.valor_falta_pagar);
+    estado.detalhe_bandeiras_shipay = [];
+    tela.quandoSair(
+      carregaShipay(
+        {
+          temporizadores,
+          shipayFactory: ctx.shipayFactory,
+          shipay: ctx.shipayService,
+          mascara: eventos,
+          ativa: () => tela.ativa,
+        },
+        (carteiras) => void (estado.detalhe_bandeiras_shipay = carteiras),
+      ),
+    );
     ctx.plataforma.teclas.instalar((codigo) => {
       // A screen opened after this one that installs no keys of its own must not confirm a payment here.
       if (!tela.ativa) return;
@@ -314,6 +383,9 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     enter,
     checaFormaDePagamento,
     checaBandeira,
+    checaBandeiraShipay,
+    exibeBandeirasShipay,
+    janelaQR,
     usaServico,
     reabilitaTeclado,
     retornaCpf,

@@ -2,6 +2,7 @@ import type { Flag, Registro } from '../../shell/VariaveisGlobais';
 import { inteiroInicial } from '../../shell/valores';
 import type { VariaveisPayment } from '../ContextoPayment';
 import type { CamposBandeira } from './bandeiraSelecionada';
+import type { AprovacaoQR } from '../qrcode/desfazimentoQR';
 import { centavosDoTexto, comVirgula, emCentavos, emReais, parteDoTotal } from '../../shell/decimal';
 
 /** One payment of the bill as the checkout records it, in the order of its fields on the wire. */
@@ -24,7 +25,13 @@ export type RegistroPagamento = {
 
 const INTEGRADORES: Readonly<Record<string, string>> = { '4': 'mercadoPago', '6': 'shipay' };
 
-export function registroPagamento(valor: string, bandeira: CamposBandeira, forma: string): RegistroPagamento {
+/** A payment's record; a QR payment keeps the provider's approval, by which a back-out refunds it. */
+export function registroPagamento(
+  valor: string,
+  bandeira: CamposBandeira,
+  forma: string,
+  aprovacao?: AprovacaoQR,
+): RegistroPagamento {
   const integrador = INTEGRADORES[bandeira.tipo_bandeira_codigo] ?? '';
   return {
     flag_de_pagamento: forma,
@@ -33,8 +40,8 @@ export function registroPagamento(valor: string, bandeira: CamposBandeira, forma
     valor: valor.replace(',', '.'),
     tipo_bandeira_codigo: bandeira.tipo_bandeira_codigo,
     tipo_bandeira_descricao: bandeira.tipo_bandeira_descricao,
-    mercado_pago: {},
-    shipay: {},
+    mercado_pago: bandeira.tipo_bandeira_codigo === '4' ? { ...aprovacao?.mercado_pago } : {},
+    shipay: bandeira.tipo_bandeira_codigo === '6' ? { ...aprovacao?.shipay } : {},
     permite_cancelamento_manual: integrador ? 'N' : 'S',
     pagamento_qr_code: integrador ? 'S' : 'N',
     nome_integrador: integrador,

@@ -4,8 +4,8 @@ import type { TerminalPagamento } from './TerminalPagamento';
 export const PAGAMENTO_INDISPONIVEL = 'Este pagamento não está disponível neste aparelho.';
 
 /**
- * The port on a device whose QR providers and terminal applications are not part of the system
- * yet: the operator is told, nothing is recorded and the checkout's controls come back.
+ * The port on a device with no payment application for the route: the operator is told, nothing
+ * is recorded and the checkout's controls come back.
  */
 export function terminalPagamentoIndisponivel(
   alertas: Pick<AlertasEventos, 'alerta_aviso_com_retorno'>,

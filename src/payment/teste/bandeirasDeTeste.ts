@@ -10,3 +10,22 @@ export const VISA: DetalheBandeira = {
   chama_tef: 'S',
   imagem: '',
 };
+
+/** The QR brands: Mercado Pago (type "4") and Shipay (type "6"). */
+export const MERCADO_PAGO_QR: DetalheBandeira = {
+  codigo_bandeira: 7,
+  nome_bandeira: 'Mercado Pago QR',
+  flag_bandeira: 'C',
+  tipo_bandeira_codigo: '4',
+  tipo_bandeira_descricao: 'Mercado Pago',
+  chama_tef: 'N',
+  imagem: '',
+};
+
+export const SHIPAY: DetalheBandeira = {
+  ...MERCADO_PAGO_QR,
+  codigo_bandeira: 8,
+  nome_bandeira: 'Shipay',
+  tipo_bandeira_codigo: '6',
+  tipo_bandeira_descricao: 'Shipay',
+};

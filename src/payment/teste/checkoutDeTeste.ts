@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { criarContextoTeste } from '../../criarContextoTeste';
 import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import { criarFormaDePagamentoCtrl } from '../checkout/FormaDePagamentoCtrl';
+import type { DetalheBandeira } from '../../backoffice/registros/BandeirasOperadores';
 import { VISA } from './bandeirasDeTeste';
 
 /** The key code of a digit on the physical keypad. */
@@ -16,6 +17,8 @@ export interface OpcoesCheckout {
   cupons?: number;
   /** The receipts screen dropped the service. */
   semServico?: boolean;
+  /** The stored brand list; the Visa credit brand unless told. */
+  bandeiras?: DetalheBandeira[];
   /** Further members of the shared state, set before the screen opens. */
   vg?: Record<string, unknown>;
 }
@@ -26,7 +29,7 @@ export function checkout(opcoes: OpcoesCheckout = {}) {
   const { ctx, armazenamento } = teste;
   const configuracoes = { forma_de_pagamento: 'Dinheiro,Cartão', numero: '12', ...opcoes.configuracoes };
   for (const [chave, valor] of Object.entries(configuracoes)) ctx.storage.setLocalStorage(chave, valor);
-  ctx.storage.setLocalStorageObjeto('detalhe_bandeiras', [VISA]);
+  ctx.storage.setLocalStorageObjeto('detalhe_bandeiras', opcoes.bandeiras ?? [VISA]);
   Object.assign(ctx.vg, {
     acao: opcoes.acao ?? 'fechar',
     tipo_operacao: 'mesa',

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { abrirPedido, entrarNoMenu, esperarTela, servicosNoSimulador, simulador } from './apoio';
+import {
+  dialogo,
+  fecharConta,
+  fecharDialogo,
+  lancarDuasLongNeck,
+  novoPedido,
+  QUARTA_MEIO_DIA,
+} from './conta';
+
+/** A device that takes cards, with both QR providers on: its Mercado Pago point of sale and its Shipay client id. */
+const COM_QR = {
+  usa_mercado_pago: 'S',
+  mercado_pago_nome_dispositivo: '7TAVLIMOPRO1',
+  mercado_pago_id_qrcode: '1001',
+  usa_shipay: 'S',
+  shipay_client_id: 'sim-pdv-loja',
+  forma_de_pagamento: 'Dinheiro,Cartão',
+};
+
+interface FormaRecebida {
+  valor: string;
+  nome_integrador: string;
+  mercado_pago: Record<string, unknown>;
+  shipay: Record<string, unknown>;
+}
+
+async function formasDoFechamento(): Promise<FormaRecebida[]> {
+  const [fechamento, ...outros] = await simulador.recebidos('fecharConta');
+  expect(outros).toEqual([]);
+  const registro = (
+    fechamento?.json as Array<{ JSON: { inserirPagamentoJSON: { FormaDePagamento: FormaRecebida[] } } }>
+  )[0]!.JSON;
+  return registro.inserirPagamentoJSON.FormaDePagamento;
+}
+
+/** Table 12 with one order, pre-closed at the cashier, on the checkout of its closing. */
+async function mesaDozeNoCheckout(page: Page): Promise<void> {
+  await abrirPedido(page, { numero: '12', configuracoes: COM_QR });
+  await lancarDuasLongNeck(page);
+  await fecharDialogo(page, 'Pedido enviado com sucesso!');
+  await esperarTela(page, 'menu');
+  await simulador.diretiva({
+    operacao: 'consultaMesaPreFechamento',
+    diretiva: { tipo: 'recusar', cod: '003', msg: 'Mesa em pré-fechamento' },
+  });
+  await fecharConta(page, '12');
+  await esperarTela(page, 'numero_cupons');
+  await page.locator('#botao_enter').click();
+  await esperarTela(page, 'cpf_na_nota');
+  await page.locator('#botao_enter').click();
+  await esperarTela(page, 'forma_de_pagamento');
+}
+
+async function escolherQR(page: Page, bandeira: string): Promise<void> {
+  await page.locator('#forma_de_pagamento').selectOption('C');
+  await page.locator('#bandeira').selectOption({ label: bandeira });
+}
+
+const janela = (page: Page) => page.locator('[data-painel="modal_qrcode"]');
+
+test.describe('QR payments on the checkout', () => {
+  test.beforeEach(async ({ page }) => {
+    await simulador.reiniciar();
+    await servicosNoSimulador(page);
+  });
+
+  test('a table is paid by a Mercado Pago QR code, read and then paid in the app', async ({ page }) => {
+    await page.clock.setFixedTime(QUARTA_MEIO_DIA);
+    await simulador.roteiroQR('mercado_pago', { roteiros: [{ lido: 2, pago: 4 }] });
+    await mesaDozeNoCheckout(page);
+    await escolherQR(page, 'Mercado Pago QR');
+    await expect(page.locator('#valor')).toHaveValue('21,78');
+    await page.locator('#botao_enter').click();
+
+    await expect(janela(page).locator('h1')).toHaveText('Mercado Pago');
+    await expect(page.locator('#status_qr_code')).toHaveText('Aguardando Leitura');
+    await expect(page.locator('#qrcode')).toHaveAttribute('src', /^data:image\/svg\+xml/);
+    await expect(page.locator('#valor_qr_code')).toHaveText('R$21,78');
+    await expect(page.locator('#status_qr_code')).toHaveText('Aguardando Pagamento');
+    await expect(page.locator('#status_qr_code')).toHaveText('Pronto! QR Code Pago!');
+    await page.locator('#botao_prosseguir_pagamento_qr_code').click();
+    await fecharDialogo(page, 'Fechamento efetuado com sucesso!');
+    await esperarTela(page, 'menu');
+
+    const [pedido] = await simulador.recebidos('POST /mpmobile/instore/qr/');
+    expect(pedido?.json).toMatchObject({ items: [{ unit_price: '21.78', currency_id: 'BRL' }] });
+    const [forma] = await formasDoFechamento();
+    expect(forma).toMatchObject({
+      valor: '21.78',
+      nome_integrador: 'mercadoPago',
+      mercado_pago: { id_transacao: expect.stringMatching(/^\d+$/), data_transacao: expect.any(String) },
+      shipay: {},
+    });
+  });
+
+  test('a tab is paid with PIX through a Shipay wallet', async ({ page }) => {
+    await page.clock.setFixedTime(QUARTA_MEIO_DIA);
+    await simulador.roteiroQR('shipay', { roteiros: [{ pago: 3 }] });
+    await entrarNoMenu(page, { ...COM_QR, tipo_operacao: 'comanda' });
+    await novoPedido(page, '7');
+    await fecharConta(page, '7');
+    await esperarTela(page, 'cpf_na_nota');
+    await page.locator('#botao_enter').click();
+    await esperarTela(page, 'forma_de_pagamento');
+    await escolherQR(page, 'Shipay');
+    await page.locator('#bandeira_shipay').selectOption('pix');
+    await expect(page.locator('#bandeira_shipay option')).toHaveText(['Selecione', 'pix', 'picpay']);
+    await page.locator('#botao_enter').click();
+
+    await expect(janela(page).locator('h1')).toHaveText('Shipay');
+    await expect(page.locator('#qrcode')).toHaveAttribute('src', /^data:image\//);
+    await expect(page.locator('#status_qr_code')).toHaveText('Pronto! QR Code Pago!');
+    await page.locator('#botao_prosseguir_pagamento_qr_code').click();
+    await fecharDialogo(page, 'Fechamento efetuado com sucesso!');
+
+    const [pedido] = await simulador.recebidos('createOrder');
+    expect(pedido?.json).toMatchObject({ createOrderJSON: { order: { total: 19.8, wallet: 'pix' } } });
+    const [forma] = await formasDoFechamento();
+    expect(forma).toMatchObject({
+      nome_integrador: 'shipay',
+      shipay: { order_id: 'sim-order-1', updated_at: expect.any(String) },
+      mercado_pago: {},
+    });
+  });
+
+  test('a code unread until the last second of the window is paid then, and the payment is kept', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: QUARTA_MEIO_DIA });
+    await mesaDozeNoCheckout(page);
+    await escolherQR(page, 'Mercado Pago QR');
+    await page.locator('#botao_enter').click();
+    await expect(page.locator('#status_qr_code')).toHaveText('Aguardando Leitura');
+    await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now() + 100)));
+
+    // 239 seconds, ten at a time, so that each status query is answered within its own time-out.
+    let segundos = 0;
+    for (const passo of [...Array<number>(23).fill(10), 9]) {
+      await page.clock.runFor(passo * 1000);
+      segundos += passo;
+      await expect
+        .poll(async () => (await simulador.recebidos('GET /merchant_orders')).length)
+        .toBeGreaterThanOrEqual(segundos);
+    }
+    await expect(janela(page)).toBeVisible();
+    await simulador.roteiroQR('mercado_pago', { situacao: 'pago' });
+    await page.clock.runFor(2_000);
+
+    await expect(page.locator('#status_qr_code')).toHaveText('Pronto! QR Code Pago!');
+    await expect(dialogo(page)).toHaveCount(0);
+    expect(await simulador.recebidos('cancelaRequisicaoMercadoPago')).toEqual([]);
+    await page.locator('#botao_prosseguir_pagamento_qr_code').click();
+    await page.clock.resume();
+    await fecharDialogo(page, 'Fechamento efetuado com sucesso!');
+    const [forma] = await formasDoFechamento();
+    expect(forma?.mercado_pago.id_transacao).toMatch(/^\d+$/);
+  });
+});
