@@ -1,10 +1,20 @@
 import { expect, type Page } from '@playwright/test';
-import { esperarTela } from './apoio';
+import { entrarNoMenu, esperarTela } from './apoio';
 
 /** Steps of an order and a bill through the real screens, shared by the browser tests. */
 
 /** A Wednesday at noon: the long neck sells at 9,90, two of them 19,80 an order. */
 export const QUARTA_MEIO_DIA = new Date(2026, 0, 14, 12, 0, 0);
+
+/** A device that takes cards, with both QR providers on: its Mercado Pago point of sale and its Shipay client id. */
+export const COM_QR = {
+  usa_mercado_pago: 'S',
+  mercado_pago_nome_dispositivo: '7TAVLIMOPRO1',
+  mercado_pago_id_qrcode: '1001',
+  usa_shipay: 'S',
+  shipay_client_id: 'sim-pdv-loja',
+  forma_de_pagamento: 'Dinheiro,Cartão',
+};
 
 export const dialogo = (page: Page) => page.locator('.dialogo');
 
@@ -49,6 +59,19 @@ export async function fecharConta(page: Page, numero: string): Promise<void> {
   await page.locator('#botao_enter').click();
 }
 
+/** Signed in with `configuracoes`, tab 7 with two long necks closed up to its checkout. */
+export async function comandaSeteNoCheckout(
+  page: Page,
+  configuracoes: Record<string, string>,
+): Promise<void> {
+  await entrarNoMenu(page, { ...configuracoes, tipo_operacao: 'comanda' });
+  await novoPedido(page, '7');
+  await fecharConta(page, '7');
+  await esperarTela(page, 'cpf_na_nota');
+  await page.locator('#botao_enter').click();
+  await esperarTela(page, 'forma_de_pagamento');
+}
+
 /** On the checkout: cash, then the amount typed over the suggestion, then ENTER. */
 export async function pagarEmDinheiro(page: Page, valor: string): Promise<void> {
   await esperarTela(page, 'forma_de_pagamento');
@@ -57,14 +80,19 @@ export async function pagarEmDinheiro(page: Page, valor: string): Promise<void> 
   await page.locator('#botao_enter').click();
 }
 
-/** From the menu of a device that sells at the counter: a sale of two long necks paid now with 20 in cash. */
-export async function venderNoBalcaoEmDinheiro(page: Page): Promise<void> {
+/** From the menu of a device that sells at the counter: a sale of two long necks, up to its receipt. */
+export async function venderNoBalcao(page: Page): Promise<void> {
   await page.locator('[data-item="numero_mesa_comanda/pedidos"]').click();
   await esperarTela(page, 'numero_mesa_comanda');
   await page.locator('#botao_enter').click();
   await esperarTela(page, 'grupos');
   await lancarDuasLongNeck(page);
   await esperarTela(page, 'cpf_na_nota');
+}
+
+/** From the menu of a device that sells at the counter: a sale of two long necks paid now with 20 in cash. */
+export async function venderNoBalcaoEmDinheiro(page: Page): Promise<void> {
+  await venderNoBalcao(page);
   await page.locator('#botao_enter').click();
   await pagarEmDinheiro(page, '20');
 }

@@ -106,6 +106,35 @@ test.describe('m-SiTef on a phone with a pinpad, against the simulated back offi
     ]);
   });
 
+  test('backing out of a tab with an m-SiTef approval asks twice under a blinking title and lists its NSU', async ({
+    page,
+  }) => {
+    await checkoutDaComanda(page);
+    await pagarNoMSitef(page, 'Visa Crédito', '20');
+    await msitef(page).locator('[data-msitef="aprovar"]').click();
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 20,00)');
+    await page.locator('[data-botao="cpf"]').click();
+    await esperarTela(page, 'cpf_na_nota');
+    const voltar = page.locator('[data-tela="cpf_na_nota"] [data-botao="voltar"]');
+    const titulo = dialogo(page).locator('.dialogo-titulo .blink');
+    const responder = (botao: 'Sim' | 'Não') => dialogo(page).getByRole('button', { name: botao }).click();
+
+    await voltar.click();
+    await expect(titulo).toHaveText('ATENÇÃO!!!');
+    await expect(dialogo(page).locator('.dialogo-corpo')).toContainText(/Lista de NSU: \d+/);
+    await responder('Sim');
+    await expect(dialogo(page).locator('.dialogo-corpo')).toContainText('Você tem certeza que irá desistir?');
+    await responder('Não');
+    await expect(voltar).toBeEnabled();
+
+    await voltar.click();
+    await responder('Sim');
+    await expect(titulo).toHaveText('ATENÇÃO!!!');
+    await responder('Sim');
+    await esperarTela(page, 'menu');
+    expect(await simulador.recebidos('fecharConta')).toEqual([]);
+  });
+
   test('the administration screen reprints a receipt: the copy is shown and sent to the cashier', async ({
     page,
   }) => {

@@ -1,23 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { abrirPedido, entrarNoMenu, esperarTela, servicosNoSimulador, simulador } from './apoio';
+import { abrirPedido, esperarTela, servicosNoSimulador, simulador } from './apoio';
 import {
+  COM_QR,
+  comandaSeteNoCheckout,
   dialogo,
   fecharConta,
   fecharDialogo,
   lancarDuasLongNeck,
-  novoPedido,
   QUARTA_MEIO_DIA,
 } from './conta';
-
-/** A device that takes cards, with both QR providers on: its Mercado Pago point of sale and its Shipay client id. */
-const COM_QR = {
-  usa_mercado_pago: 'S',
-  mercado_pago_nome_dispositivo: '7TAVLIMOPRO1',
-  mercado_pago_id_qrcode: '1001',
-  usa_shipay: 'S',
-  shipay_client_id: 'sim-pdv-loja',
-  forma_de_pagamento: 'Dinheiro,Cartão',
-};
 
 interface FormaRecebida {
   valor: string;
@@ -98,12 +89,7 @@ test.describe('QR payments on the checkout', () => {
   test('a tab is paid with PIX through a Shipay wallet', async ({ page }) => {
     await page.clock.setFixedTime(QUARTA_MEIO_DIA);
     await simulador.roteiroQR('shipay', { roteiros: [{ pago: 3 }] });
-    await entrarNoMenu(page, { ...COM_QR, tipo_operacao: 'comanda' });
-    await novoPedido(page, '7');
-    await fecharConta(page, '7');
-    await esperarTela(page, 'cpf_na_nota');
-    await page.locator('#botao_enter').click();
-    await esperarTela(page, 'forma_de_pagamento');
+    await comandaSeteNoCheckout(page, COM_QR);
     await escolherQR(page, 'Shipay');
     await page.locator('#bandeira_shipay').selectOption('pix');
     await expect(page.locator('#bandeira_shipay option')).toHaveText(['Selecione', 'pix', 'picpay']);

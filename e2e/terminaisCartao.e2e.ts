@@ -90,7 +90,13 @@ test.describe('card payments on the terminals', () => {
     const [fechamento, ...outros] = await pagamentosFechados();
     expect(outros).toHaveLength(0);
     expect(fechamento?.pagamento).toEqual([
-      { flag_de_pagamento: 'C', nome_bandeira: 'Visa Crédito', codigo_bandeira: '2', valor: '19.80' },
+      {
+        flag_de_pagamento: 'C',
+        nome_bandeira: 'Visa Crédito',
+        codigo_bandeira: '2',
+        valor: '19.80',
+        autorizacao: 'AUT1',
+      },
     ]);
     expect(fechamento?.comprovantes).toEqual([
       { code: 0, value: '1980', paymentCode: 'CREDITO_AVISTA', authCode: 'AUT1' },
@@ -124,6 +130,29 @@ test.describe('card payments on the terminals', () => {
       '10.00',
       '9.80',
     ]);
+  });
+
+  test('backing out of a tab paid in part on the Cielo LIO 2 names the approval to cancel there and logs it', async ({
+    page,
+  }) => {
+    await checkoutDaComanda(page, { ...LIO, habilita_logs: 'S' });
+    await pagarComCartao(page, '10,00');
+    await page.locator('[data-lio="aprovar"]').click();
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 10,00)');
+    await page.locator('[data-botao="cpf"]').click();
+    await esperarTela(page, 'cpf_na_nota');
+    await page.locator('[data-tela="cpf_na_nota"] [data-botao="voltar"]').click();
+    await expect(dialogo(page).locator('.dialogo-corpo')).toContainText(
+      'Os pagamentos em cartão devem ser cancelados pela aplicação da Cielo.Pagamentos em cartão a cancelar: Cartão Visa Crédito R$ 10,00 - Autorização: AUT1',
+    );
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+    await esperarTela(page, 'menu');
+    const logs = await simulador.recebidos('gravaTXT');
+    const log = logs.find((l) => l.consulta.nome_arquivo?.startsWith('cartoes_a_cancelar_'));
+    expect(log?.json).toMatchObject({
+      pagamentos: [{ forma: 'Cartão', nome_bandeira: 'Visa Crédito', valor: '10.00', autorizacao: 'AUT1' }],
+    });
+    expect(await pagamentosFechados()).toEqual([]);
   });
 
   test('a tab closed on the iFood SmartPOS with one approved payment', async ({ page }) => {

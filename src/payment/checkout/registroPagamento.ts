@@ -130,3 +130,16 @@ export function devolveCupom(vg: EstadoRegistro, registro: Registro): void {
   const aux = inteiroInicial(vg.numero_cupons_aux);
   vg.numero_cupons_aux = (Number.isNaN(aux) ? 1 : aux) + 1;
 }
+
+/**
+ * Takes a recorded payment out of the bill: its amount leaves what is paid, to the cent, and a
+ * receipt it counted down is given back. False when the bill does not hold it.
+ */
+export function retiraPagamento(vg: EstadoRegistro, registro: Registro): boolean {
+  const indice = vg.pagamento.indexOf(registro);
+  if (indice < 0) return false;
+  vg.pagamento.splice(indice, 1);
+  vg.total_pago = emReais(emCentavos(vg.total_pago) - centavosDoTexto(String(registro.valor ?? '')));
+  devolveCupom(vg, registro);
+  return true;
+}

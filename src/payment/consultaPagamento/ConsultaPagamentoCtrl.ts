@@ -3,8 +3,8 @@ import type { Tela } from '../../shell/Tela';
 import type { Registro } from '../../shell/VariaveisGlobais';
 import { decimalInicial } from '../../shell/valores';
 import type { ContextoPayment } from '../ContextoPayment';
-import { centavosDoTexto, comVirgula, emCentavos, emReais } from '../../shell/decimal';
-import { devolveCupom } from '../checkout/registroPagamento';
+import { centavosDoTexto, comVirgula, emCentavos } from '../../shell/decimal';
+import { retiraPagamento } from '../checkout/registroPagamento';
 import { motivoSemExclusao } from './exclusaoPagamento';
 
 /** "R$ 12,50": the payments list's money form. */
@@ -32,11 +32,7 @@ export function criarConsultaPagamentoCtrl(ctx: ContextoPayment, _tela: Tela) {
   async function onItemDelete(pagamento: Registro): Promise<void> {
     if (motivoSemExclusao(pagamento) !== undefined) return;
     if (!(await eventos.confirma('Excluir', 'Deseja excluir este registro de pagamento?'))) return;
-    const indice = vg.pagamento.indexOf(pagamento);
-    if (indice < 0) return;
-    vg.pagamento.splice(indice, 1);
-    vg.total_pago = emReais(pago.value - centavosDoTexto(String(pagamento.valor ?? '')));
-    devolveCupom(vg, pagamento);
+    retiraPagamento(vg, pagamento);
   }
 
   return {

@@ -3,12 +3,14 @@ import { criarContextoTeste } from '../../criarContextoTeste';
 import { iniciarCtrl } from '../../shell/telas/definicaoTela';
 import type { TeclaEntrada } from '../../shell/teclado/regrasEntrada';
 import { criarCPFnaNotaCtrl } from './CPFnaNotaCtrl';
+import { TITULO_TEF, avisoVoltar } from './avisoVoltar';
 
 const esperar = () => new Promise((pronto) => setTimeout(pronto));
 
-function contexto(estado: Record<string, unknown>) {
+function contexto(estado: Record<string, unknown>, configuracoes: Record<string, string> = {}) {
   const teste = criarContextoTeste();
   const { ctx } = teste;
+  for (const [chave, valor] of Object.entries(configuracoes)) ctx.storage.setLocalStorage(chave, valor);
   Object.assign(ctx.vg, {
     acao: 'fechar',
     numero_cupons: 1,
@@ -158,5 +160,127 @@ describe('backing out of the receipts', () => {
     dialogo.responder(dialogo.abertos[0]!.numero, 1);
     await deNovo;
     expect([ctx.vg.pagamento, ctx.vg.total_pago, roteador.ultimo]).toEqual([[], 0, 'menu']);
+  });
+
+  it('asks twice after m-SiTef approvals, keeps their counters on the second "Não" and clears them on leaving', async () => {
+    const tef = { passou_venda_tef: 1, nsu_msitef: '000123<br />', total_pago: 20, id_transacao: '7' };
+    const pagamento = [
+      { flag_de_pagamento: 'C', nome_bandeira: 'VISA', codigo_bandeira: '1', valor: '20', tef: true },
+    ];
+    const { ctx, c, dialogo, roteador } = contexto({ ...tef, pagamento }, { usa_msitef: 'S' });
+    const responder = async (voltando: Promise<void>, ...respostas: number[]) => {
+      for (const resposta of respostas) {
+        const aberto = dialogo.abertos.at(-1)!;
+        expect(aberto.titulo).toBe(`<b>${TITULO_TEF}</b>`);
+        dialogo.responder(aberto.numero, resposta);
+        await esperar();
+      }
+      await voltando;
+    };
+    const primeira = c.retornaPagina();
+    expect(dialogo.abertos[0]?.corpo).toContain('Lista de NSU: <br />000123<br />');
+    await responder(primeira, 1, 0);
+    expect([ctx.vg.passou_venda_tef, ctx.vg.nsu_msitef, ctx.vg.pagamento.length]).toEqual([
+      1,
+      '000123<br />',
+      1,
+    ]);
+    expect([c.estado.desabilita_botao_voltar, ctx.vg.habilita_teclado_fisico, roteador.abertos]).toEqual([
+      false,
+      true,
+      [],
+    ]);
+
+    const segunda = c.retornaPagina();
+    await esperar();
+    expect(dialogo.abertos.at(-1)?.corpo).toBe(
+      avisoVoltar({ terminal: 'msitef', nsu_msitef: '000123<br />', frase_qr: '', cartoes: [] }),
+    );
+    await responder(segunda, 1, 1);
+    expect(dialogo.abertos).toEqual([]);
+    expect([ctx.vg.passou_venda_tef, ctx.vg.nsu_msitef, ctx.vg.pagamento, ctx.vg.total_pago]).toEqual([
+      0,
+      '',
+      [],
+      0,
+    ]);
+    expect(roteador.ultimo).toBe('menu');
+  });
+
+  it('on a Cielo LIO 2 lists the card approvals to cancel and, with logs on, keeps them at the back office', async () => {
+    const cartao = {
+      flag_de_pagamento: 'C',
+      nome_bandeira: 'VISA',
+      codigo_bandeira: '1',
+      valor: '12.5',
+      autorizacao: 'A1B2',
+    };
+    const dinheiro = { flag_de_pagamento: 'D', valor: '5', permite_cancelamento_manual: 'S' };
+    const { c, dialogo, roteador, http } = contexto(
+      { acao: 'pedidos', total_pago: 17.5, pagamento: [cartao, dinheiro], id_transacao: '2026114' },
+      { aparelho_cielo_lio2: 'S', habilita_logs: 'S' },
+    );
+    const voltando = c.retornaPagina();
+    expect(dialogo.abertos[0]?.corpo).toMatch(
+      /aplicação da Cielo\.<br \/><br \/>Pagamentos em cartão a cancelar: <br \/>Cartão VISA R\$ 12,50 - Autorização: A1B2<br \/>$/,
+    );
+    dialogo.responder(dialogo.abertos[0]!.numero, 1);
+    await voltando;
+    const log = http.pedidos.find((p) => p.url.includes('nome_arquivo=cartoes_a_cancelar_2026114'));
+    expect(JSON.parse(String(log?.corpo))).toEqual({
+      id_transacao: '2026114',
+      pagamentos: [{ forma: 'Cartão', nome_bandeira: 'VISA', valor: '12.5', autorizacao: 'A1B2' }],
+    });
+    expect(roteador.ultimo).toBe('grupos');
+  });
+
+  it('refunds the QR payment after both m-SiTef questions, and keeps the m-SiTef counters while a refund fails', async () => {
+    const qr = {
+      flag_de_pagamento: 'O',
+      valor: '30',
+      mercado_pago: { id_transacao: '11' },
+      permite_cancelamento_manual: 'N',
+    };
+    const tef = { flag_de_pagamento: 'C', valor: '20', tef: true };
+    const { ctx, c, dialogo, roteador, http } = contexto(
+      {
+        total_pago: 50,
+        pagamento: [tef, qr],
+        mercado_pago_ids_transacoes: ['11'],
+        passou_venda_tef: 1,
+        nsu_msitef: '9<br />',
+      },
+      { usa_msitef: 'S' },
+    );
+    const voltarComDoisSim = async () => {
+      const voltando = c.retornaPagina();
+      for (const _ of [1, 2]) {
+        dialogo.responder(dialogo.abertos.at(-1)!.numero, 1);
+        await esperar();
+      }
+      await voltando;
+      await esperar();
+    };
+    http.quando('/v1/payments/11/refunds', { ok: true, status: 200, corpo: { status: 'rejected' } });
+    await voltarComDoisSim();
+    expect(dialogo.abertos.at(-1)?.corpo).toBe('Falha no estorno da transação 11. Tente novamente');
+    expect([ctx.vg.passou_venda_tef, ctx.vg.nsu_msitef, ctx.vg.total_pago, roteador.abertos]).toEqual([
+      1,
+      '9<br />',
+      50,
+      [],
+    ]);
+    expect(c.estado.desabilita_botao_voltar).toBe(false);
+    dialogo.responder(dialogo.abertos.at(-1)!.numero, 0);
+
+    http.quando('/v1/payments/11/refunds', { ok: true, status: 201, corpo: {} });
+    await voltarComDoisSim();
+    expect(dialogo.abertos.at(-1)?.corpo).toBe('Estorno efetuado com sucesso!');
+    expect([ctx.vg.mercado_pago_ids_transacoes, ctx.vg.pagamento, ctx.vg.total_pago]).toEqual([
+      [],
+      [tef],
+      20,
+    ]);
+    expect([ctx.vg.passou_venda_tef, ctx.vg.nsu_msitef, roteador.ultimo]).toEqual([0, '', 'menu']);
   });
 });

@@ -9,6 +9,7 @@ import { renovaTokenImpressaoIfood } from '../../order/renovacaoTokenIfood';
 import { validaDesconto } from './descontoVenda';
 import { centavosDoTexto, comVirgula, emCentavos, emReais } from '../../shell/decimal';
 import { documentoRecusado, recusaDoValor, valorSugerido } from './valoresCupons';
+import { criarVoltaPagamento } from './voltaPagamento';
 
 export const ATRASO_CONFIRMAR_CUPOM_MS = 400;
 
@@ -166,35 +167,16 @@ export function criarCPFnaNotaCtrl(ctx: ContextoPayment, tela: Tela) {
 
   const teclado = criarTecladoNaTela(vg, elementos);
 
-  /** Backing out of the payment: nothing paid leaves at once; payments made are dropped on "Sim". */
-  async function retornaPagina(): Promise<void> {
-    vg.habilita_teclado_fisico = false;
-    eventos.desabilitaBotao('botao_enter', 'S');
-    estado.desabilita_botao_prosseguir = true;
-    estado.desabilita_botao_voltar = true;
-    const fechamento = vg.acao === 'fechar';
-    if (decimalInicial(vg.total_pago) === 0 || Number.isNaN(decimalInicial(vg.total_pago))) {
-      vg.pagamento = [];
-      const mesaPorCupons = vg.tipo_operacao === 'mesa' && vg.usa_fechamento_parcial !== 'S';
-      eventos.redireciona(!fechamento ? 'grupos' : mesaPorCupons ? 'numero_cupons' : 'menu');
-      return;
-    }
-    estado.confirma_aberto = true;
-    const voltar = await eventos.confirma(
-      'Atenção',
-      'Deseja voltar? Caso <strong>Sim</strong> os pagamentos deverão ser adicionados novamente.',
-    );
-    estado.confirma_aberto = false;
-    if (!tela.ativa) return;
-    if (!voltar) {
-      habilidaBotoesProsseguir();
-      return;
-    }
-    vg.total_pago = 0;
-    vg.pagamento = [];
-    vg.carrega_status_servico = 'S';
-    eventos.redireciona(fechamento ? 'menu' : 'grupos');
-  }
+  const volta = criarVoltaPagamento(ctx, tela, {
+    desabilitar() {
+      vg.habilita_teclado_fisico = false;
+      eventos.desabilitaBotao('botao_enter', 'S');
+      estado.desabilita_botao_prosseguir = true;
+      estado.desabilita_botao_voltar = true;
+    },
+    habilitar: habilidaBotoesProsseguir,
+    confirmaAberto: (aberto) => (estado.confirma_aberto = aberto),
+  });
 
   return {
     entrar(): void {
@@ -225,7 +207,9 @@ export function criarCPFnaNotaCtrl(ctx: ContextoPayment, tela: Tela) {
     enter,
     prosseguir: enter,
     mudaCampo,
-    retornaPagina,
+    retornaPagina: volta.retornaPagina,
+    estornaPagamentoMercadoPago: volta.estornaPagamentoMercadoPago,
+    estornaPagamentoShipay: volta.estornaPagamentoShipay,
     /** The standard keypad, then the CPF/CNPJ mask. */
     teclaPadrao(tecla: TeclaEntrada, bloqueia_virgula: boolean): void {
       teclado.clicaBotao(tecla, bloqueia_virgula);

@@ -1,6 +1,7 @@
 import type { LogsService } from '../../backoffice/LogsService';
 import { contaCupom, proximoValorTerminal } from '../../payment/checkout/registroPagamento';
 import type { EnvioFechamento } from '../../payment/fechamento/EnvioFechamento';
+import type { RegistroPagamentoTerminal } from '../../payment/terminal/registroTerminal';
 import { centavosDoTexto, comVirgula, emCentavos, emReais } from '../../shell/decimal';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import { moedaBrasileira } from '../../shell/filtros/moeda';
@@ -121,11 +122,13 @@ export function aprovarPagamento(
   const pago = emCentavos(vg.total_pago) + centavosDoTexto(pagamento.valor);
   const total = emCentavos(vg.total_conta);
   vg.total_pago = emReais(pago);
-  const registro = {
+  const registro: RegistroPagamentoTerminal = {
     flag_de_pagamento: pagamento.forma,
     nome_bandeira: pagamento.nome_bandeira,
     codigo_bandeira: pagamento.codigo_bandeira,
     valor: pagamento.valor.replace(',', '.'),
+    // Kept with the payment, so that a bill given up can name what to cancel at the terminal.
+    ...(regra.autorizacao ? { autorizacao: regra.autorizacao } : {}),
   };
   vg.pagamento.push(registro);
   if (regra.comprovante) vg.comprovante_pagamento.push(regra.comprovante);

@@ -125,7 +125,13 @@ describe('card payments on the Cielo LIO 2', () => {
     t.receptorIntents.entregar(resposta(comprovante));
     await espera();
     expect(t.ctx.vg.pagamento).toEqual([
-      { flag_de_pagamento: 'C', nome_bandeira: 'VISA', codigo_bandeira: '3', valor: '10.10' },
+      {
+        flag_de_pagamento: 'C',
+        nome_bandeira: 'VISA',
+        codigo_bandeira: '3',
+        valor: '10.10',
+        autorizacao: '~~~>',
+      },
     ]);
     expect(t.ctx.vg.comprovante_pagamento).toEqual([comprovante]);
     expect([t.valor('valor_total_pago'), t.valor('valor_falta_pagar'), t.valor('valor')]).toEqual([
