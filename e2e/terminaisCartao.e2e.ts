@@ -95,7 +95,6 @@ test.describe('card payments on the terminals', () => {
         nome_bandeira: 'Visa Crédito',
         codigo_bandeira: '2',
         valor: '19.80',
-        autorizacao: 'AUT1',
       },
     ]);
     expect(fechamento?.comprovantes).toEqual([

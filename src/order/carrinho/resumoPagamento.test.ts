@@ -86,12 +86,14 @@ describe('the payment summary', () => {
     expect([r.cpf, r.numero_de_pessoas]).toEqual(['', null]);
   });
 
-  it('keeps only the payments that carry a brand, as they are', () => {
+  it('keeps only the payments that carry a brand, as they are but for the terminal authorisation', () => {
     const { ctx } = criarContextoTeste();
     const cartao = pagamento('C', '20', '3');
     const semCodigo = { flag_de_pagamento: 'O', valor: '1' };
-    ctx.vg.pagamento = [pagamento('D', '10'), cartao, semCodigo];
-    expect(ctx.carrinho.filtraFormaDePagamento()).toEqual([cartao, semCodigo]);
+    const noTerminal = { flag_de_pagamento: 'C', codigo_bandeira: '2', valor: '5.00' };
+    ctx.vg.pagamento = [pagamento('D', '10'), cartao, semCodigo, { ...noTerminal, autorizacao: 'AUT1' }];
+    expect(ctx.carrinho.filtraFormaDePagamento()).toEqual([cartao, semCodigo, noTerminal]);
+    expect(ctx.vg.pagamento[3]).toHaveProperty('autorizacao', 'AUT1');
     ctx.vg.pagamento = [];
     expect(ctx.carrinho.filtraFormaDePagamento()).toEqual([]);
   });

@@ -75,7 +75,13 @@ export function calculaPagamento(vg: EstadoResumo): ResumoPagamento {
   };
 }
 
-/** The payments that carry a card brand, sent as `FormaDePagamento`: the entries themselves. */
+/**
+ * The payments that carry a card brand, sent as `FormaDePagamento`: the entries as recorded, but
+ * for a terminal's authorisation code, which the device keeps only to name the card payments to
+ * cancel at the terminal when the bill is given up.
+ */
 export function filtraFormaDePagamento(vg: Pick<VariaveisOrder, 'pagamento'>): Registro[] {
-  return vg.pagamento.filter((p) => p.codigo_bandeira !== '');
+  return vg.pagamento
+    .filter((p) => p.codigo_bandeira !== '')
+    .map(({ autorizacao: _soNoAparelho, ...enviado }) => enviado);
 }
