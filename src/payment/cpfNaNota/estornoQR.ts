@@ -1,8 +1,9 @@
 import type { RespostaHttp } from '../../platform/ClienteHttp';
 import type { EventosFactory } from '../../shell/EventosFactory';
-import { comoRegistro, igual, texto } from '../../shell/valores';
+import { comoRegistro, igual } from '../../shell/valores';
 import type { VariaveisPayment } from '../ContextoPayment';
 import { retiraPagamento, type EstadoRegistro } from '../checkout/registroPagamento';
+import { desfechoEstornoShipay, devolvido, tiraDaLista } from '../qrcode/estornoShipay';
 
 export const TITULO_SUCESSO = 'Sucesso';
 export const ESTORNO_EFETUADO = 'Estorno efetuado com sucesso!';
@@ -18,7 +19,6 @@ export const falhaShipay = (id: string): string =>
 
 /** Mercado Pago answers a refund made with 201. */
 const ESTORNADO_MERCADO_PAGO = 201;
-const JA_ESTORNADO_SHIPAY = 'Order already refunded';
 
 export type EstadoEstorno = EstadoRegistro &
   Pick<VariaveisPayment, 'mercado_pago_ids_transacoes' | 'shipay_ids_transacoes'>;
@@ -36,11 +36,6 @@ export interface DependenciasEstorno {
   concluido(): void;
   /** A refund failed and no request is still out: the receipts screen is given back. */
   interrompido(): void;
-}
-
-function tiraDaLista(lista: string[], id: string): void {
-  const indice = lista.findIndex((outro) => igual(outro, id));
-  if (indice >= 0) lista.splice(indice, 1);
 }
 
 /**
@@ -75,11 +70,10 @@ export function criarEstornoQR(d: DependenciasEstorno) {
     }
     eventos.carregaOn('Carregando');
     void d.cancelaShipay(id).then((resposta) => {
-      const corpo = comoRegistro(resposta.corpo);
-      const cod = texto(corpo?.cod);
-      const jaEstornado = cod === '400' && texto(corpo?.msg).includes(JA_ESTORNADO_SHIPAY);
-      if ((resposta.status === 200 && cod === '000') || jaEstornado) {
-        if (!jaEstornado) d.registraEstornoShipay(`shipay_estorno${id}_sucesso`, resposta);
+      const desfecho = desfechoEstornoShipay(resposta);
+      if (devolvido(desfecho)) {
+        // A refund made before was logged when it was made.
+        if (desfecho === 'estornado') d.registraEstornoShipay(`shipay_estorno${id}_sucesso`, resposta);
         tiraDaLista(vg.shipay_ids_transacoes, id);
         retiraPagamentoEstornado(vg, 'shipay', id);
         estornaPagamentoShipay();
@@ -87,7 +81,7 @@ export function criarEstornoQR(d: DependenciasEstorno) {
       }
       d.registraEstornoShipay(`shipay_estorno${id}_falha`, resposta);
       eventos.carregaOff();
-      eventos.alerta_erro(TITULO_FALHA, resposta.status === 200 ? recusaShipay(id) : falhaShipay(id));
+      eventos.alerta_erro(TITULO_FALHA, desfecho === 'recusado' ? recusaShipay(id) : falhaShipay(id));
       d.interrompido();
     });
   }

@@ -1,8 +1,7 @@
-import type { RespostaHttp } from '../../platform/ClienteHttp';
 import type { AlertasEventos } from '../../shell/eventos/alertas';
-import { comoRegistro, texto } from '../../shell/valores';
 import type { VariaveisPayment } from '../ContextoPayment';
 import type { MercadoPagoPagamentos, ShipayPagamentos } from '../provedoresQR';
+import { desfechoEstornoShipay, devolvido, tiraDaLista, type DesfechoEstornoShipay } from './estornoShipay';
 
 export type ProvedorQR = 'mercado_pago' | 'shipay';
 
@@ -27,26 +26,10 @@ export const CANCELAMENTO_SHIPAY_FALHOU =
 export const ESTORNO_MERCADO_PAGO_FALHOU =
   'Não foi possível estornar o pagamento no Mercado Pago. Entre no portal do Mercado Pago e faça o estorno.';
 
-/** The hub's answer to a cancellation: done, refused, or never answered (status other than 200). */
-function desfechoShipay(resposta: RespostaHttp): 'feito' | 'recusado' | 'falhou' {
-  if (!resposta.ok || resposta.status !== 200) return 'falhou';
-  const corpo = comoRegistro(resposta.corpo);
-  const cod = texto(corpo?.cod);
-  // A refund made before counts as made.
-  if (cod === '000' || (cod === '400' && texto(corpo?.msg).includes('Order already refunded')))
-    return 'feito';
-  return 'recusado';
-}
-
-function avisaShipay(s: ServicosDesfazimento, desfecho: 'recusado' | 'falhou'): void {
+function avisaShipay(s: ServicosDesfazimento, desfecho: DesfechoEstornoShipay): void {
   if (desfecho === 'recusado') s.eventos.alerta_erro('Falha', CANCELAMENTO_SHIPAY_RECUSADO);
   else s.eventos.alerta_erro('Falha de internet!', CANCELAMENTO_SHIPAY_FALHOU);
 }
-
-const retira = (lista: string[], id: string) => {
-  const indice = lista.indexOf(id);
-  if (indice >= 0) lista.splice(indice, 1);
-};
 
 /** Asks the back office to remove the unpaid order from the device's point of sale; its answer is not read. */
 export function cancelaRequisicaoMercadoPago(s: ServicosDesfazimento): void {
@@ -56,8 +39,8 @@ export function cancelaRequisicaoMercadoPago(s: ServicosDesfazimento): void {
 /** Cancels an unpaid Shipay order; only a failure is told. */
 export function cancelaRequisicaoShipay(s: ServicosDesfazimento, id_pedido_shipay: string): void {
   void s.shipay.cancelaPagamento(id_pedido_shipay).then((resposta) => {
-    const desfecho = desfechoShipay(resposta);
-    if (desfecho !== 'feito') avisaShipay(s, desfecho);
+    const desfecho = desfechoEstornoShipay(resposta);
+    if (!devolvido(desfecho)) avisaShipay(s, desfecho);
   });
 }
 
@@ -69,22 +52,22 @@ export function estornaAgora(s: ServicosDesfazimento, aprovacao: AprovacaoQR): v
   if (aprovacao.mercado_pago) {
     const id = aprovacao.mercado_pago.id_transacao;
     void s.mercadoPago.estornaPagamento(id).then((resposta) => {
-      if (resposta?.status === 201) retira(s.vg.mercado_pago_ids_transacoes, id);
+      if (resposta?.status === 201) tiraDaLista(s.vg.mercado_pago_ids_transacoes, id);
       else s.eventos.alerta_erro('Falha', ESTORNO_MERCADO_PAGO_FALHOU);
     });
     return;
   }
   const id = aprovacao.shipay.order_id;
   void s.shipay.cancelaPagamento(id).then((resposta) => {
-    const desfecho = desfechoShipay(resposta);
+    const desfecho = desfechoEstornoShipay(resposta);
     const relato = resposta.ok
       ? resposta.corpo
       : { falha: resposta.falha, status: resposta.status, corpo: resposta.corpo };
     s.registraLog(
       JSON.stringify(relato) ?? '',
-      `shipay_estorno${id}_${desfecho === 'feito' ? 'sucesso' : 'falha'}`,
+      `shipay_estorno${id}_${devolvido(desfecho) ? 'sucesso' : 'falha'}`,
     );
-    if (desfecho === 'feito') retira(s.vg.shipay_ids_transacoes, id);
+    if (devolvido(desfecho)) tiraDaLista(s.vg.shipay_ids_transacoes, id);
     else avisaShipay(s, desfecho);
   });
 }
