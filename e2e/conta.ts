@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { entrarNoMenu, esperarTela } from './apoio';
+import { entrarNoMenu, esperarTela, simulador } from './apoio';
 
 /** Steps of an order and a bill through the real screens, shared by the browser tests. */
 
@@ -57,6 +57,16 @@ export async function fecharConta(page: Page, numero: string): Promise<void> {
   await esperarTela(page, 'numero_mesa_comanda');
   await teclar(page, numero);
   await page.locator('#botao_enter').click();
+}
+
+/** Closes table `numero`, which the cashier has pre-closed already, up to its receipt count. */
+export async function fecharMesaPreFechada(page: Page, numero: string): Promise<void> {
+  await simulador.diretiva({
+    operacao: 'consultaMesaPreFechamento',
+    diretiva: { tipo: 'recusar', cod: '003', msg: 'Mesa em pré-fechamento' },
+  });
+  await fecharConta(page, numero);
+  await esperarTela(page, 'numero_cupons');
 }
 
 /** Signed in with `configuracoes`, tab 7 with two long necks closed up to its checkout. */

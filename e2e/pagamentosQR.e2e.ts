@@ -4,7 +4,7 @@ import {
   COM_QR,
   comandaSeteNoCheckout,
   dialogo,
-  fecharConta,
+  fecharMesaPreFechada,
   fecharDialogo,
   lancarDuasLongNeck,
   QUARTA_MEIO_DIA,
@@ -32,12 +32,7 @@ async function mesaDozeNoCheckout(page: Page): Promise<void> {
   await lancarDuasLongNeck(page);
   await fecharDialogo(page, 'Pedido enviado com sucesso!');
   await esperarTela(page, 'menu');
-  await simulador.diretiva({
-    operacao: 'consultaMesaPreFechamento',
-    diretiva: { tipo: 'recusar', cod: '003', msg: 'Mesa em pré-fechamento' },
-  });
-  await fecharConta(page, '12');
-  await esperarTela(page, 'numero_cupons');
+  await fecharMesaPreFechada(page, '12');
   await page.locator('#botao_enter').click();
   await esperarTela(page, 'cpf_na_nota');
   await page.locator('#botao_enter').click();

@@ -5,6 +5,7 @@ import {
   comandaSeteNoCheckout,
   dialogo,
   fecharConta,
+  fecharMesaPreFechada,
   fecharDialogo,
   novoPedido,
   pagarEmDinheiro,
@@ -98,12 +99,7 @@ test.describe('backing out of the receipts screen', () => {
   test('with nothing paid, a table closing goes back to its receipt count, unasked', async ({ page }) => {
     await entrarNoMenu(page, { tipo_operacao: 'mesa' });
     await novoPedido(page, '12');
-    await simulador.diretiva({
-      operacao: 'consultaMesaPreFechamento',
-      diretiva: { tipo: 'recusar', cod: '003', msg: 'Mesa em pré-fechamento' },
-    });
-    await fecharConta(page, '12');
-    await esperarTela(page, 'numero_cupons');
+    await fecharMesaPreFechada(page, '12');
     await page.locator('#botao_enter').click();
     await esperarTela(page, 'cpf_na_nota');
     await voltar(page).click();
