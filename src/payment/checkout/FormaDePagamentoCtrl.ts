@@ -14,6 +14,7 @@ import { verificaConfirmacao, type Recusa } from './verificacoesConfirmacao';
 import { carregaShipay, type CarteiraShipay } from '../qrcode/carteirasShipay';
 import type { AprovacaoQR } from '../qrcode/desfazimentoQR';
 import { criarJanelaQRCode } from '../qrcode/JanelaQRCode';
+import { criarRegistroEstornoShipay } from '../qrcode/logEstornoShipay';
 import { criarSolicitacaoQR } from '../qrcode/solicitacaoQR';
 
 /** The confirmation waits this long after the tap, against double taps; leaving for the receipts too. */
@@ -102,7 +103,7 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     mercadoPago: ctx.mercadoPagoService,
     shipay: ctx.shipayService,
     gerador: ctx.plataforma.qrcode,
-    logs: ctx.logs,
+    registraEstornoShipay: criarRegistroEstornoShipay(ctx),
     painel: (aoEsconder) => ctx.plataforma.paineis.criar('modal_qrcode', { barraVoltar: true, aoEsconder }),
     reabilitaTeclado,
     aoConcluir: (aprovacao) =>

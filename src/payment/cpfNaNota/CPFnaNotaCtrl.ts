@@ -208,8 +208,6 @@ export function criarCPFnaNotaCtrl(ctx: ContextoPayment, tela: Tela) {
     prosseguir: enter,
     mudaCampo,
     retornaPagina: volta.retornaPagina,
-    estornaPagamentoMercadoPago: volta.estornaPagamentoMercadoPago,
-    estornaPagamentoShipay: volta.estornaPagamentoShipay,
     /** The standard keypad, then the CPF/CNPJ mask. */
     teclaPadrao(tecla: TeclaEntrada, bloqueia_virgula: boolean): void {
       teclado.clicaBotao(tecla, bloqueia_virgula);

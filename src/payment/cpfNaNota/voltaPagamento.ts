@@ -13,7 +13,7 @@ import {
   type TerminalDoAparelho,
 } from './avisoVoltar';
 import { criarEstornoQR } from './estornoQR';
-import { criarRegistroEstornoShipay } from './logEstornoShipay';
+import { criarRegistroEstornoShipay } from '../qrcode/logEstornoShipay';
 import { saidaVoltar } from './saidaVoltar';
 
 /** The receipts screen's controls, as backing out takes and gives them back. */
@@ -119,5 +119,5 @@ export function criarVoltaPagamento(ctx: ContextoPayment, tela: Tela, controles:
     }
   }
 
-  return { retornaPagina, ...estornos };
+  return { retornaPagina };
 }

@@ -176,6 +176,21 @@ describe('the closing upload', () => {
     },
   );
 
+  it('gives ENTER back while the LIO print application has not answered, so that the closed bill keeps a way out', async () => {
+    const { ctx, tela, dialogo, impressos, fechamentos } = contexto('cielo_lio2', 'dispositivo');
+    ctx.vg.habilita_teclado_fisico = false;
+    ctx.fechamento.fechar(true);
+    await esperar();
+    expect(impressos).toEqual(['lio 1']);
+    expect([tela.elementos.obter('botao_enter')?.desabilitado, ctx.vg.habilita_teclado_fisico]).toEqual([
+      false,
+      true,
+    ]);
+    ctx.fechamento.fechar(true);
+    expect(dialogo.abertos.at(-1)?.corpo).toBe(PERGUNTA_REIMPRESSAO);
+    expect(fechamentos()).toHaveLength(1);
+  });
+
   it('counts a bill closed only while its transaction is the one under way', async () => {
     const { ctx } = contexto('cielo_lio2', 'dispositivo');
     expect(ctx.fechamento.fechada).toBe(false);

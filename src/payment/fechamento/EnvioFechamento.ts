@@ -92,6 +92,9 @@ export function criarEnvioFechamento(d: DependenciasEnvioFechamento): EnvioFecha
     const imprimeNoTerminal = modelo === 'ingenico' || MODELOS_COM_IMPRESSORA.has(modelo);
     if (vg.pagar_agora === 'S' && imprimeNoTerminal) {
       imprimirNoTerminal(modelo, documento);
+      // The LIO's print application answers on this screen, or never when it is closed on the
+      // terminal: meanwhile ENTER on the closed bill stays the way to the reprint or the menu.
+      if (modelo === 'cielo_lio2') liberarControlesDoEnvio(vg, eventos);
       return;
     }
     vg.produtos_carrinho = [];

@@ -3,6 +3,7 @@ import { criarContextoTeste } from '../../criarContextoTeste';
 import type { RespostaHttp } from '../../platform/ClienteHttp';
 import type { PedidosMercadoPago } from '../provedoresQR';
 import type { AprovacaoQR } from './desfazimentoQR';
+import { criarRegistroEstornoShipay } from './logEstornoShipay';
 import {
   criarJanelaQRCode,
   PERGUNTA_CANCELAR,
@@ -57,7 +58,7 @@ function montar() {
     mercadoPago: ctx.mercadoPagoService,
     shipay: ctx.shipayService,
     gerador: ctx.plataforma.qrcode,
-    logs: ctx.logs,
+    registraEstornoShipay: criarRegistroEstornoShipay(ctx),
     painel: (aoEsconder) => ctx.plataforma.paineis.criar('modal_qrcode', { barraVoltar: true, aoEsconder }),
     reabilitaTeclado: () => void reabilitacoes++,
     aoConcluir: (aprovacao) => void concluidos.push(aprovacao),

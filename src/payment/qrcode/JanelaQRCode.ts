@@ -1,5 +1,4 @@
 import { reactive } from 'vue';
-import type { LogsService } from '../../backoffice/LogsService';
 import type { Painel } from '../../platform/PainelModal';
 import type { Cancelar, Temporizadores } from '../../platform/Relogio';
 import type { AlertasEventos } from '../../shell/eventos/alertas';
@@ -20,6 +19,7 @@ import {
   cancelaRequisicaoShipay,
   estornaAgora,
   type AprovacaoQR,
+  type ServicosDesfazimento,
   type ProvedorQR,
 } from './desfazimentoQR';
 
@@ -50,7 +50,8 @@ export interface DependenciasJanelaQR {
   mercadoPago: MercadoPagoPagamentos;
   shipay: ShipayPagamentos;
   gerador: GeradorQRCode;
-  logs: LogsService;
+  /** Keeps the answer of a Shipay refund at the back office, credentials masked, when logs are on. */
+  registraEstornoShipay: ServicosDesfazimento['registraEstornoShipay'];
   painel: (aoEsconder: () => void) => Painel;
   /** Gives the checkout its controls back. */
   reabilitaTeclado: () => void;
@@ -100,9 +101,7 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
     eventos: d.eventos,
     mercadoPago: d.mercadoPago,
     shipay: d.shipay,
-    registraLog: (conteudo: string, nome_arquivo: string) => {
-      if (d.storage.getLocalStorage('habilita_logs') === 'S') d.logs.gravaLog(conteudo, nome_arquivo);
-    },
+    registraEstornoShipay: d.registraEstornoShipay,
   };
 
   const painel = d.painel(() => aoEsconder());

@@ -1,3 +1,4 @@
+import type { RespostaHttp } from '../../platform/ClienteHttp';
 import type { AlertasEventos } from '../../shell/eventos/alertas';
 import type { VariaveisPayment } from '../ContextoPayment';
 import type { MercadoPagoPagamentos, ShipayPagamentos } from '../provedoresQR';
@@ -15,8 +16,8 @@ export interface ServicosDesfazimento {
   eventos: Pick<AlertasEventos, 'alerta_erro'>;
   mercadoPago: MercadoPagoPagamentos;
   shipay: ShipayPagamentos;
-  /** Uploads a remote log when logs are switched on. */
-  registraLog: (conteudo: string, nome_arquivo: string) => void;
+  /** Keeps the answer of a Shipay refund at the back office, credentials masked, when logs are on. */
+  registraEstornoShipay: (nome_arquivo: string, resposta: RespostaHttp) => void;
 }
 
 export const CANCELAMENTO_SHIPAY_RECUSADO =
@@ -60,13 +61,7 @@ export function estornaAgora(s: ServicosDesfazimento, aprovacao: AprovacaoQR): v
   const id = aprovacao.shipay.order_id;
   void s.shipay.cancelaPagamento(id).then((resposta) => {
     const desfecho = desfechoEstornoShipay(resposta);
-    const relato = resposta.ok
-      ? resposta.corpo
-      : { falha: resposta.falha, status: resposta.status, corpo: resposta.corpo };
-    s.registraLog(
-      JSON.stringify(relato) ?? '',
-      `shipay_estorno${id}_${devolvido(desfecho) ? 'sucesso' : 'falha'}`,
-    );
+    s.registraEstornoShipay(`shipay_estorno${id}_${devolvido(desfecho) ? 'sucesso' : 'falha'}`, resposta);
     if (devolvido(desfecho)) tiraDaLista(s.vg.shipay_ids_transacoes, id);
     else avisaShipay(s, desfecho);
   });
