@@ -3,6 +3,8 @@ import { abrir, comConfiguracoes, enderecoSim, esperarTela, simulador } from './
 
 const linha = (page: Page, chave: string) => page.locator(`.linha-status[data-linha="${chave}"]`);
 const marcasDeSucesso = (page: Page) => page.locator('.linha-status .marca-linha.sucesso');
+const marcasDeFalha = (page: Page) => page.locator('.linha-status .marca-linha.falha');
+const iconeProsseguir = (page: Page) => page.locator('.barra-titulo [data-botao="direita"]');
 
 test.describe('start-up synchronisation against the simulated back office', () => {
   test.beforeEach(async ({ page }) => {
@@ -15,6 +17,10 @@ test.describe('start-up synchronisation against the simulated back office', () =
     await esperarTela(page, 'sincronizacao');
     await expect(page.locator('#botao_prosseguir')).toBeVisible();
     await expect(marcasDeSucesso(page)).toHaveCount(7);
+    // Each line shows its check alone: the cross is drawn beside it, hidden.
+    await expect(page.locator('.linha-status [data-icone="confirmar"]:visible')).toHaveCount(7);
+    await expect(page.locator('.linha-status [data-icone="fechar"]:visible')).toHaveCount(0);
+    await expect(iconeProsseguir(page)).toBeVisible();
     await expect(page.locator('.rodape-versao')).toHaveText(/Versão : 5\.0\.0\s+API : 2\.4\.1/);
     await expect(page.locator('#botao_falha')).toBeHidden();
 
@@ -53,6 +59,11 @@ test.describe('start-up synchronisation against the simulated back office', () =
     await expect(dialogo.locator('.dialogo-corpo')).toHaveText('042 - Tabela de combos em manutenção');
     await expect(linha(page, 'combos')).toContainText('Falha nos Combos');
     await expect(linha(page, 'combos').locator('.marca-linha.falha')).toBeVisible();
+    await expect(marcasDeFalha(page)).toHaveCount(1);
+    await expect(linha(page, 'combos').locator('[data-icone="fechar"]')).toBeVisible();
+    await expect(linha(page, 'combos').locator('[data-icone="confirmar"]')).toBeHidden();
+    await expect(linha(page, 'promocoes').locator('.marca-linha .icone:visible')).toHaveCount(0);
+    await expect(iconeProsseguir(page)).toBeHidden();
     await expect(page.locator('#div_erro')).toContainText('042 - Tabela de combos em manutenção');
     await expect(page.locator('#botao_prosseguir')).toBeHidden();
 

@@ -45,7 +45,11 @@ async function principal(): Promise<void> {
   const catalogo = await iniciarServidores(PASTA, 0, 0, lojaDoCatalogo());
   process.env.URL_APP = catalogo.urlApp;
   process.env.ENDERECO_SIM = catalogo.enderecoSim;
-  const browser = await chromium.launch({ executablePath: garantirChromium() });
+  // `gc` in the pages lets a measured run start from a collected heap (see ./bench/sincronizacao).
+  const browser = await chromium.launch({
+    executablePath: garantirChromium(),
+    args: ['--js-flags=--expose-gc'],
+  });
   try {
     const loja = `${LOJA_GRANDE.grupos} groups, ${lojaGrande().produtos.length} products`;
     metas.push(...(await medirSincronizacao(browser, grande, vazia, loja)));

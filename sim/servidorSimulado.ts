@@ -26,6 +26,13 @@ const CABECALHOS_CORS = {
   'Access-Control-Allow-Headers': 'loginToken, Content-Type, Authorization',
 };
 
+/**
+ * How long a browser keeps the answer to a pre-flight. Without it a browser keeps one for a few
+ * seconds, and whichever client asks next after they lapse pays for new ones: the bench's runs of
+ * the app did, while its floor, run just after, found them fresh.
+ */
+const PREFLIGHT_VALIDO_S = '600';
+
 function lerCorpo(pedido: IncomingMessage): Promise<string> {
   return new Promise((pronto) => {
     const partes: Buffer[] = [];
@@ -131,7 +138,7 @@ export function criarServidorSimulado(peers: readonly Peer[]): Server {
 
   return createServer(async (mensagem, resposta) => {
     if (mensagem.method === 'OPTIONS') {
-      resposta.writeHead(204, CABECALHOS_CORS).end();
+      resposta.writeHead(204, { ...CABECALHOS_CORS, 'Access-Control-Max-Age': PREFLIGHT_VALIDO_S }).end();
       return;
     }
     const url = new URL(mensagem.url ?? '/', 'http://sim');

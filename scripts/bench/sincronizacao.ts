@@ -57,6 +57,9 @@ function abrirDispositivo(browser: Browser, servidores: ServidoresEmExecucao) {
     { ip: servidores.enderecoSim, usa_api: 'N', tipo_operacao: 'mesa' },
     (contexto) =>
       contexto.addInitScript((aviso) => {
+        // The floor runs right after the heap is read, on a collected heap; the app starts from one
+        // too, so that the previous page's garbage is not collected on the app's time.
+        (window as unknown as { gc?: () => void }).gc?.();
         // Marks the synchronisation screen's first drawing and "Prosseguir" shown, then says so.
         // (No function is named inside: the page has none of the helpers of the script's compiler.)
         const marcas: { inicio?: number; fim?: number } = {};
