@@ -131,6 +131,30 @@ test.describe('card payments on the terminals', () => {
     ]);
   });
 
+  test('a payment whose adapters cannot be loaded records nothing and gives the checkout back; the next one loads them', async ({
+    page,
+  }) => {
+    await checkoutDaComanda(page, LIO);
+    await page.route('**/adaptadoresPagamento-*.js', (rota) => rota.abort('internetdisconnected'));
+    await page.locator('#forma_de_pagamento').selectOption('C');
+    await page.locator('#bandeira').selectOption({ label: 'Visa Crédito' });
+    await teclar(page, '19,80');
+    await page.locator('#botao_enter').click();
+    await fecharDialogo(
+      page,
+      'Não foi possível carregar o pagamento. Verifique a conexão e tente novamente.',
+    );
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 0,00)');
+    await expect(page.locator('[data-lio="pendente"]')).toHaveCount(0);
+    await expect(page.locator('#botao_enter')).toBeEnabled();
+    expect(await pagamentosFechados()).toEqual([]);
+    await page.unroute('**/adaptadoresPagamento-*.js');
+    await page.locator('#botao_enter').click();
+    await page.locator('[data-lio="aprovar"]').click();
+    await fecharDialogo(page, 'Venda realizada com sucesso!');
+    expect((await pagamentosFechados())[0]?.pagamento).toHaveLength(1);
+  });
+
   test('backing out of a tab paid in part on the Cielo LIO 2 names the approval to cancel there and logs it', async ({
     page,
   }) => {

@@ -17,23 +17,19 @@ import { criarRotinasFechamento } from './payment/verificacoes/RotinasFechamento
 import { criarEnvioFechamento } from './payment/fechamento/EnvioFechamento';
 import type { Plataforma } from './platform';
 import type { ImpressorasDosTerminais } from './terminals/ContextoTerminals';
-import { criarCieloLio2ImprimeFactory } from './terminals/CieloLio2ImprimeFactory';
+import { impressaoLioSobDemanda } from './terminals/impressaoLioSobDemanda';
 import { criarEsperaResposta } from './terminals/esperaResposta';
 import { criarGPOS700ImprimeFactory } from './terminals/GPOS700ImprimeFactory';
 import { criarMSitefImprimeFactory } from './terminals/MSitefImprimeFactory';
 import { criarAcessoConfiguracoes } from './shell/acessoConfiguracoes';
 import { criarCieloLio2Factory } from './terminals/CieloLio2Factory';
-import { EsperaPagamento } from './terminals/cartao/EsperaPagamento';
-import { criarPagamentoIfood } from './terminals/cartao/pagamentoIfood';
-import { criarPagamentoIngenico } from './terminals/cartao/pagamentoIngenico';
 import { ehAparelhoIngenico } from './shell/eventos/mascara';
-import { comPonto, emCentavos } from './shell/decimal';
-import { criarPagamentoLio } from './terminals/cartao/pagamentoLio';
 import { criarMaquinonaIfoodFactory } from './terminals/MaquinonaIfoodFactory';
 import { criarMaquinonaIfoodImprimeFactory } from './terminals/MaquinonaIfoodImprimeFactory';
 import { criarMSitefFactory } from './terminals/mSitefFactory';
-import { criarPagamentoMSitef } from './terminals/msitef/PagamentoMSitef';
-import { criarTerminalPagamento } from './terminals/terminalPagamentoAparelho';
+import { criarTerminalPagamento, type AdaptadorTerminal } from './terminals/terminalPagamentoAparelho';
+import { adaptadoresSobDemanda } from './terminals/adaptadoresSobDemanda';
+import { recusaSemIngenico } from './terminals/cartao/recusaSemIngenico';
 import { lerConfiguracao, type Configuracao } from './shell/configuracao';
 import { criarConversorFactory } from './shell/ConversorFactory';
 import { criarEventosFactory } from './shell/EventosFactory';
@@ -75,6 +71,19 @@ export interface OpcoesContexto {
   config?: Configuracao;
   /** Told the key of a device setting that the platform refused to keep (storage full). */
   aoFalharGravacao?: (chave: string) => void;
+  /** The modules otherwise loaded at their first use, at hand from the start. */
+  modulosAMao?: ModulosSobDemanda;
+}
+
+/** Chunks of their own, loaded at their first use: nothing before the first screen needs them. */
+export interface ModulosSobDemanda {
+  pagamentos: typeof import('./terminals/adaptadoresPagamento');
+  impressaoLio: typeof import('./terminals/CieloLio2ImprimeFactory');
+}
+
+/** What follows `modulo`: `continua` at once for a module at hand, after its load for a promised one. */
+function emSeguida<T, R>(modulo: T | Promise<T>, continua: (m: T) => R): R | Promise<R> {
+  return modulo instanceof Promise ? modulo.then(continua) : continua(modulo);
 }
 
 export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {}): Contexto {
@@ -135,19 +144,28 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       temporizadores: plataforma.temporizadores,
       eventos,
     }),
-    cieloLio2Imprime: criarCieloLio2ImprimeFactory({
-      vg,
-      storage,
+    cieloLio2Imprime: impressaoLioSobDemanda(
+      () =>
+        emSeguida(
+          opcoes.modulosAMao?.impressaoLio ?? import('./terminals/CieloLio2ImprimeFactory'),
+          ({ criarCieloLio2ImprimeFactory }) =>
+            criarCieloLio2ImprimeFactory({
+              vg,
+              storage,
+              eventos,
+              conversor,
+              lancador: plataforma.lancador,
+              arquivos: plataforma.arquivos,
+              temporizadores: plataforma.temporizadores,
+              logs,
+              resposta: respostaLio,
+              intencaoInicial,
+              abrirMenu,
+            }),
+        ),
       eventos,
-      conversor,
-      lancador: plataforma.lancador,
-      arquivos: plataforma.arquivos,
-      temporizadores: plataforma.temporizadores,
-      logs,
-      resposta: respostaLio,
-      intencaoInicial,
       abrirMenu,
-    }),
+    ),
   };
   // The cart is order taking's, with the builders' operations on its scratch lists beside.
   const carrinhoDoPedido = criarCarrinhoFactory({
@@ -183,50 +201,56 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     logs,
     fechamento,
     finalizar: carrinho.finalizar,
-    espera: new EsperaPagamento(),
     dialogo: plataforma.dialogo,
   };
-  const pagamentoLio = criarPagamentoLio({
-    ...aprovacao,
-    conversor,
-    lancador: plataforma.lancador,
-    resposta: respostaLio,
-    intencaoInicial,
-  });
-  const pagamentoIngenico = criarPagamentoIngenico({
-    ...aprovacao,
-    conversor,
+  const motorIngenico = {
     motor: plataforma.ingenico?.motor,
     usaAparelhoIngenico: () => ehAparelhoIngenico(storage),
-  });
-  const pagamentoIfood = criarPagamentoIfood({
-    ...aprovacao,
-    config,
-    conversor,
-    lancador: plataforma.lancador,
-  });
+  };
+  // No payment goes to a terminal before the first screen: the adapters load with the first one.
+  const adaptadores = adaptadoresSobDemanda(
+    () =>
+      emSeguida(
+        opcoes.modulosAMao?.pagamentos ?? import('./terminals/adaptadoresPagamento'),
+        ({ criarAdaptadoresPagamento }) =>
+          criarAdaptadoresPagamento({
+            lio: {
+              ...aprovacao,
+              conversor,
+              lancador: plataforma.lancador,
+              resposta: respostaLio,
+              intencaoInicial,
+            },
+            ingenico: { ...aprovacao, ...motorIngenico, conversor },
+            ifood: { ...aprovacao, config, conversor, lancador: plataforma.lancador },
+            msitef: {
+              vg,
+              storage,
+              eventos,
+              mascara: eventos,
+              conversor,
+              logs,
+              impressoras,
+              lancador: plataforma.lancador,
+              relogio: plataforma.relogio,
+              temporizadores: plataforma.temporizadores,
+              telas,
+              cnpjAutomacaoPadrao: config.cnpjAutomacaoPadrao,
+              // Read at settlement: the upload services are the context's own.
+              enviaConta: (imprime) => {
+                if (vg.acao === 'fechar') contexto.fechamento.fechar(imprime);
+                else void contexto.carrinho.finalizar(imprime);
+              },
+            },
+          }),
+      ),
+    eventos,
+  );
+  const enviaMSitef: AdaptadorTerminal = (p, checkout) =>
+    adaptadores((a) => a.msitef.enviaPagamento(p, checkout), checkout);
   const combosEVinculados = aoPrimeiroUso(() =>
     criarCombosEVinculadosFactory({ vg, telas, eventos, carrinho }),
   );
-  const pagamentoMSitef = criarPagamentoMSitef({
-    vg,
-    storage,
-    eventos,
-    mascara: eventos,
-    conversor,
-    logs,
-    impressoras,
-    lancador: plataforma.lancador,
-    relogio: plataforma.relogio,
-    temporizadores: plataforma.temporizadores,
-    telas,
-    cnpjAutomacaoPadrao: config.cnpjAutomacaoPadrao,
-    // Read at settlement: the upload services are the context's own.
-    enviaConta: (imprime) => {
-      if (vg.acao === 'fechar') contexto.fechamento.fechar(imprime);
-      else void contexto.carrinho.finalizar(imprime);
-    },
-  });
   const contexto: Contexto = {
     plataforma,
     config,
@@ -243,26 +267,18 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
       terminal: {
         ...terminalIngenicoPendente(eventos),
         // The checkout reaches the Move/5000 through its payment port; this is the profile's own call.
-        enviaPagamento: (forma, nome_bandeira, codigo_bandeira, valor, total) =>
-          pagamentoIngenico.enviaPagamento(
-            {
-              rota: 'ingenico',
-              flag_de_pagamento: forma,
-              nome_bandeira,
-              codigo_bandeira: String(codigo_bandeira),
-              tipo_bandeira_codigo: '',
-              valor,
-              total: comPonto(emCentavos(total)),
-              carteira: '#',
-              produtos: [],
+        // Off a Move/5000 the refusal is told at once, with no adapter to load.
+        enviaPagamento: (...pedido) => {
+          const checkout = {
+            reabilitaTeclado: () => {
+              vg.habilita_teclado_fisico = true;
+              eventos.desabilitaBotao('botao_enter', 'N');
             },
-            {
-              reabilitaTeclado: () => {
-                vg.habilita_teclado_fisico = true;
-                eventos.desabilitaBotao('botao_enter', 'N');
-              },
-            },
-          ),
+          };
+          if (recusaSemIngenico({ eventos, ...motorIngenico }, checkout.reabilitaTeclado)) return false;
+          adaptadores((a) => a.ingenicoDoPerfil(pedido, checkout), checkout);
+          return true;
+        },
       },
     }),
     teclado: criarTecladoFactory(vg, telas),
@@ -312,17 +328,17 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
     }),
     cieloLio2: criarCieloLio2Factory(storage, vg),
     maquinonaIfood: criarMaquinonaIfoodFactory(storage),
-    mSitef: criarMSitefFactory(storage, pagamentoMSitef),
+    mSitef: criarMSitefFactory(storage, enviaMSitef),
     maquinonaIfoodImprime,
     impressoras,
     carrinho,
     fechamento,
     terminalPagamento: criarTerminalPagamento(
       {
-        cielo_lio2: pagamentoLio.enviaPagamento,
-        maquinona_ifood: pagamentoIfood.enviaPagamento,
-        msitef: pagamentoMSitef.enviaPagamento,
-        ingenico: (p, checkout) => void pagamentoIngenico.enviaPagamento(p, checkout),
+        cielo_lio2: (p, checkout) => adaptadores((a) => a.lio.enviaPagamento(p, checkout), checkout),
+        maquinona_ifood: (p, checkout) => adaptadores((a) => a.ifood.enviaPagamento(p, checkout), checkout),
+        msitef: enviaMSitef,
+        ingenico: (p, checkout) => adaptadores((a) => void a.ingenico.enviaPagamento(p, checkout), checkout),
       },
       terminalPagamentoIndisponivel(eventos),
     ),

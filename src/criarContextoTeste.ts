@@ -21,6 +21,8 @@ import {
 } from './platform/teste/ImpressorasFalsas';
 import { ReceptorIntentsSimulado } from './platform/simulado/ReceptorIntentsSimulado';
 import { SistemaArquivosSimulado } from './platform/simulado/SistemaArquivosSimulado';
+import * as pagamentos from './terminals/adaptadoresPagamento';
+import * as impressaoLio from './terminals/CieloLio2ImprimeFactory';
 
 /** A context over in-memory fakes, with handles for a test to drive and inspect them. */
 export function criarContextoTeste(
@@ -87,6 +89,8 @@ export function criarContextoTeste(
     {
       config: lerConfiguracao(opcoes.ambiente ?? {}),
       aoFalharGravacao: (chave) => void gravacoesFalhas.push(chave),
+      // At hand: a test's payment or print reaches its terminal as it is started.
+      modulosAMao: { pagamentos, impressaoLio },
     },
   );
 

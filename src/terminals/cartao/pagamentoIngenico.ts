@@ -3,11 +3,11 @@ import type { MotorTransacoes, RespostaMotor } from '../../platform/ServicosInge
 import type { ConversorFactory } from '../../shell/ConversorFactory';
 import { aprovarPagamento, type DependenciasAprovacao } from './aprovacaoTerminal';
 import { iniciarEspera, pagamentoAguardado, type DependenciasEspera } from './esperaTerminal';
+import { recusaSemIngenico, type DependenciasRecusaSemIngenico } from './recusaSemIngenico';
 
 export const SERVICO_MOTOR = 'local.transaction.engine';
 export const ESPACO_MOTOR = 'ingenico.transaction';
 export const FALHA_TRANSACAO = 'Falha na transação de cartão!';
-export const SEM_INGENICO = 'Não foi possível realizar a transação!';
 
 /** The transaction request of a card payment of `centavos` whole cents. */
 export function pedidoTransacao(centavos: string): Record<string, unknown> {
@@ -32,10 +32,9 @@ export function pedidoTransacao(centavos: string): Record<string, unknown> {
   };
 }
 
-export interface DependenciasPagamentoIngenico extends DependenciasAprovacao, DependenciasEspera {
+export interface DependenciasPagamentoIngenico
+  extends DependenciasAprovacao, DependenciasEspera, Omit<DependenciasRecusaSemIngenico, 'eventos'> {
   conversor: Pick<ConversorFactory, 'removePontuacaoDeValores'>;
-  motor: MotorTransacoes | undefined;
-  usaAparelhoIngenico: () => boolean;
 }
 
 /** Card payments on the Move/5000, through its own transaction engine. */
@@ -55,10 +54,7 @@ export function criarPagamentoIngenico(d: DependenciasPagamentoIngenico) {
     enviaPagamento(p: PagamentoExterno, checkout: CheckoutEmEspera): boolean {
       const reabilitar = () => checkout.reabilitaTeclado();
       const motor = d.motor;
-      if (!d.usaAparelhoIngenico() || !motor) {
-        void d.eventos.alerta_erro_com_retorno('Falha', SEM_INGENICO).then(reabilitar);
-        return false;
-      }
+      if (recusaSemIngenico(d, reabilitar) || !motor) return false;
       const pagamento = pagamentoAguardado(d.conversor, p, d.vg.id_transacao, reabilitar);
       const espera = iniciarEspera(d, pagamento);
       if (!espera) return true;
