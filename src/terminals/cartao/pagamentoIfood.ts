@@ -3,13 +3,11 @@ import type { Configuracao } from '../../shell/configuracao';
 import type { CheckoutEmEspera, PagamentoExterno } from '../../payment/terminal/TerminalPagamento';
 import type { DesfechoAplicativo, LancadorAplicativos } from '../../platform/LancadorAplicativos';
 import type { ConversorFactory } from '../../shell/ConversorFactory';
-import { escaparTexto } from '../../shell/marcacao';
 import { texto } from '../../shell/valores';
 import { jsonEspacado } from '../jsonEspacado';
 import { aprovarComComprovante, type DependenciasAprovacao } from './aprovacaoTerminal';
 import type { PagamentoAguardado } from './EsperaPagamento';
-import { avisarIlegivel, iniciarEspera, pagamentoAguardado, type DependenciasEspera } from './esperaTerminal';
-import { FALHA_SEM_MOTIVO } from './pagamentoLio';
+import { avisarIlegivel, avisarRecusa, iniciarEspera, type DependenciasEspera } from './esperaTerminal';
 
 const METODOS_PAGAMENTO: Readonly<Record<string, string>> = {
   '0': 'CREDIT',
@@ -47,7 +45,7 @@ function lerResultado(desfecho: DesfechoAplicativo): Record<string, unknown> | u
  * which comes back bound to its own request.
  */
 export function criarPagamentoIfood(d: DependenciasPagamentoIfood) {
-  const { vg, eventos } = d;
+  const { vg } = d;
 
   function tratarResultado(
     desfecho: DesfechoAplicativo,
@@ -71,10 +69,7 @@ export function criarPagamentoIfood(d: DependenciasPagamentoIfood) {
       return;
     }
     if (resultado.status !== 'SUCCESS') {
-      const motivo = typeof resultado.errorReason === 'string' ? resultado.errorReason : '';
-      void eventos
-        .alerta_erro_com_retorno('Falha', escaparTexto(motivo || FALHA_SEM_MOTIVO))
-        .then(pagamento.reabilitar);
+      avisarRecusa(d, pagamento, resultado.errorReason);
       return;
     }
     aprovarComComprovante(d, pagamento, resultado, texto(resultado.authorizationCode), 'maquinona_ifood');
@@ -82,12 +77,10 @@ export function criarPagamentoIfood(d: DependenciasPagamentoIfood) {
 
   return {
     enviaPagamento(p: PagamentoExterno, checkout: CheckoutEmEspera): void {
-      const pagamento = pagamentoAguardado(d.conversor, p, vg.id_transacao, () =>
-        checkout.reabilitaTeclado(),
-      );
+      const iniciada = iniciarEspera(d, p, vg.id_transacao, () => checkout.reabilitaTeclado());
+      if (!iniciada) return;
+      const { espera, pagamento } = iniciada;
       const { centavos } = pagamento;
-      const espera = iniciarEspera(d, pagamento);
-      if (!espera) return;
       vg.contadorCupomMaquinonaIfood += 1;
       const transactionId = `${vg.id_transacao}${vg.contadorCupomMaquinonaIfood}`;
       const conteudo = jsonEspacado({

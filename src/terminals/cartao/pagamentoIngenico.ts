@@ -2,7 +2,7 @@ import type { CheckoutEmEspera, PagamentoExterno } from '../../payment/terminal/
 import type { MotorTransacoes, RespostaMotor } from '../../platform/ServicosIngenico';
 import type { ConversorFactory } from '../../shell/ConversorFactory';
 import { aprovarPagamento, type DependenciasAprovacao } from './aprovacaoTerminal';
-import { iniciarEspera, pagamentoAguardado, type DependenciasEspera } from './esperaTerminal';
+import { iniciarEspera, type DependenciasEspera } from './esperaTerminal';
 import { recusaSemIngenico, type DependenciasRecusaSemIngenico } from './recusaSemIngenico';
 
 export const SERVICO_MOTOR = 'local.transaction.engine';
@@ -55,9 +55,9 @@ export function criarPagamentoIngenico(d: DependenciasPagamentoIngenico) {
       const reabilitar = () => checkout.reabilitaTeclado();
       const motor = d.motor;
       if (recusaSemIngenico(d, reabilitar) || !motor) return false;
-      const pagamento = pagamentoAguardado(d.conversor, p, d.vg.id_transacao, reabilitar);
-      const espera = iniciarEspera(d, pagamento);
-      if (!espera) return true;
+      const iniciada = iniciarEspera(d, p, d.vg.id_transacao, reabilitar);
+      if (!iniciada) return true;
+      const { espera, pagamento } = iniciada;
       void transacao(motor, pagamento.centavos).then((resposta) => {
         // The answer is bound to its own request.
         const tomado = d.espera.tomar((aguardado) => aguardado === pagamento);

@@ -2,13 +2,12 @@ import type { LogsService } from '../../backoffice/LogsService';
 import type { CheckoutEmEspera, PagamentoExterno } from '../../payment/terminal/TerminalPagamento';
 import type { LancadorAplicativos } from '../../platform/LancadorAplicativos';
 import type { ConversorFactory } from '../../shell/ConversorFactory';
-import { escaparTexto } from '../../shell/marcacao';
 import { texto } from '../../shell/valores';
 import type { EsperaResposta } from '../esperaResposta';
 import { type DependenciasIntencaoInicial, registraIntencaoInicial } from '../intencaoInicialLio';
 import { lerRespostaLio } from '../respostaLio';
 import { aprovarComComprovante, type DependenciasAprovacao } from './aprovacaoTerminal';
-import { avisarIlegivel, iniciarEspera, pagamentoAguardado, type DependenciasEspera } from './esperaTerminal';
+import { avisarIlegivel, avisarRecusa, iniciarEspera, type DependenciasEspera } from './esperaTerminal';
 import { centavosDoValor, quantidadeInteira } from './valoresTerminal';
 
 export const RETORNO_LIO = 'order_quorvane_tavlimopro://response';
@@ -61,14 +60,12 @@ export interface DependenciasPagamentoLio
   resposta: EsperaResposta;
 }
 
-export const FALHA_SEM_MOTIVO = 'O pagamento não foi realizado.';
-
 /**
  * Card payments on a Cielo LIO 2: the request goes by the "lio://payment" link and the answer comes
  * back on the system's own address, to the payment that waits for it, once.
  */
 export function criarPagamentoLio(d: DependenciasPagamentoLio) {
-  const { vg, eventos } = d;
+  const { vg } = d;
   const comLogs = () => d.storage.getLocalStorage('habilita_logs') === 'S';
 
   function aguardarResposta(esperaAberta: { encerrar(): void }): void {
@@ -99,10 +96,7 @@ export function criarPagamentoLio(d: DependenciasPagamentoLio) {
     const codigo = Number(registro?.code) > 0 ? texto(registro?.code) : responsecode;
     if (codigo === undefined || texto(codigo) !== '0') {
       // The record was read as UTF-8 already: its reason is shown as it is.
-      const motivo = typeof registro?.reason === 'string' ? registro.reason : '';
-      void eventos
-        .alerta_erro_com_retorno('Falha', escaparTexto(motivo || FALHA_SEM_MOTIVO))
-        .then(pagamento.reabilitar);
+      avisarRecusa(d, pagamento, registro?.reason);
       return;
     }
     if (!registro) {
@@ -114,12 +108,10 @@ export function criarPagamentoLio(d: DependenciasPagamentoLio) {
 
   return {
     enviaPagamento(p: PagamentoExterno, checkout: CheckoutEmEspera): void {
-      const pagamento = pagamentoAguardado(d.conversor, p, vg.id_transacao, () =>
-        checkout.reabilitaTeclado(),
-      );
+      const iniciada = iniciarEspera(d, p, vg.id_transacao, () => checkout.reabilitaTeclado());
+      if (!iniciada) return;
+      const { espera, pagamento } = iniciada;
       const { centavos } = pagamento;
-      const espera = iniciarEspera(d, pagamento);
-      if (!espera) return;
       carregaCielo(espera);
       const credencial = vg.cielo[0];
       const pedido = {
