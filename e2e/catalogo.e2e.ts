@@ -32,6 +32,29 @@ test.describe('catalogue browsing and item entry, to an order at the back office
     ]);
   });
 
+  test('a drink with alternative prices goes in at the price picked', async ({ page }) => {
+    await abrirPedido(page, { numero: '14' });
+    await page.locator('[data-grupo="40"]').click();
+    await esperarTela(page, 'produtos');
+    await page.locator('[data-produto="1049"] button').first().click();
+    await esperarTela(page, 'multipreco');
+    await expect(page.locator('[data-preco="original"]')).toContainText('R$26,00');
+    await expect(page.locator('[data-preco]')).toHaveText([
+      /Preço Atual/,
+      /Dose simples/,
+      /Dose dupla\s*R\$46,80/,
+    ]);
+    await page.locator('[data-preco="1"]').click();
+    await esperarTela(page, 'adicionar_produto');
+    await expect(page.locator('.linha-item')).toContainText('R$46,80');
+    await page.locator('#botao_enter').click();
+    await esperarTela(page, 'produtos');
+    await finalizar(page);
+    expect(await itensRecebidos()).toEqual([
+      expect.objectContaining({ cod_item: 1049, quantidade: 1, vlr_unit: '46.80' }),
+    ]);
+  });
+
   test('a search by name lists the hits, a search by code picks its product at once', async ({ page }) => {
     await abrirPedido(page, { numero: '7' });
     await page.locator('[data-grupo="pesquisar"]').click();

@@ -152,7 +152,9 @@ test.describe('paying a bill on the checkout, to the closing at the back office'
     });
   });
 
-  test('a double ENTER on the checkout records one payment', async ({ page }) => {
+  test('a double ENTER on the checkout records one payment, which the payments list then deletes', async ({
+    page,
+  }) => {
     await entrarNoMenu(page, { tipo_operacao: 'comanda' });
     await novoPedido(page, '7');
     await fecharConta(page, '7');
@@ -169,6 +171,19 @@ test.describe('paying a bill on the checkout, to the closing at the back office'
     await esperarTela(page, 'consulta_pagamento');
     await expect(page.locator('[data-linha="pagamento"]')).toHaveCount(1);
     expect(await simulador.recebidos('fecharConta')).toEqual([]);
+
+    await page.locator('[data-botao="remover"]').click();
+    await page.locator('[data-botao="excluir"]').click();
+    await expect(dialogo(page).locator('.dialogo-corpo')).toHaveText(
+      'Deseja excluir este registro de pagamento?',
+    );
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+    await expect(page.locator('[data-linha="pagamento"]')).toHaveCount(0);
+    await expect(page.locator('[data-valor="falta"]')).toHaveText('R$ 19,80');
+    await page.locator('[data-botao="voltar"]').click();
+    await esperarTela(page, 'forma_de_pagamento');
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 0,00)');
+    await expect(page.locator('#valor')).toHaveValue('19,80');
   });
 });
 

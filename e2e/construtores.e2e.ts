@@ -82,6 +82,50 @@ test.describe('composite products, to an order at the back office', () => {
     await expect(page.locator('#subtitulo')).toHaveText('1° SABOR');
   });
 
+  test('a combo by levels offers each level under the pick before, and its review lists the picks', async ({
+    page,
+  }) => {
+    await abrirPedido(page, { numero: '23' });
+    await page.locator('[data-grupo="160"]').click();
+    await esperarTela(page, 'produtos');
+    await escolherProduto(page, 1253);
+
+    await esperarTela(page, 'combo');
+    await expect(page.locator('.barra-construtor .titulo')).toHaveText('Etapa: 1');
+    await expect(page.locator('.nome-nivel')).toHaveText('Prato Principal');
+    await page.locator('#botao_adicionar').click();
+    await expect(page.locator('.dialogo-titulo')).toHaveText('Atenção!');
+    await page.locator('#botao_popup').click();
+    await page.locator('.linha-construtor[data-codigo="1115"] .mais').click();
+    await expect(page.locator('#selecionados')).toHaveText('Selecionados: 1');
+    await page.locator('#botao_adicionar').click();
+
+    await expect(page.locator('.barra-construtor .titulo')).toHaveText('Etapa: 2');
+    await expect(page.locator('.nome-nivel')).toHaveText('Bebida');
+    await page.locator('.linha-construtor[data-codigo="1001"] .mais').click();
+    await page.locator('#consultar_combo').click();
+    await esperarTela(page, 'consulta_combo');
+    // The review drops the picks of the level it was opened from: that level starts again.
+    await expect(page.locator('[data-lista="combo"]')).toHaveText([
+      'Combo Executivo1',
+      '1Picanha na Chapa Individual1',
+    ]);
+    await page.locator('#botao_voltar').click();
+    await esperarTela(page, 'combo');
+    await expect(page.locator('#selecionados')).toHaveText('Selecionados: 0');
+    await page.locator('.linha-construtor[data-codigo="1002"] .mais').click();
+    await page.locator('#botao_adicionar').click();
+    await esperarTela(page, 'produtos');
+    await finalizar(page);
+
+    // A pick at the combo's price costs nothing more; one at its own price adds that price.
+    expect(resumo(await itensRecebidos())).toEqual([
+      [1253, 'C1 - Combo Executivo', 1, '56.00', '56.00', 1],
+      [1115, 'C1 - Picanha na Chapa Individual', 1, '0.00', '0.00', 1],
+      [1002, 'C1 - Coca-Cola Garrafa 600ml', 1, '9.00', '9.00', 1],
+    ]);
+  });
+
   test('a combo by stages holds its stage until the mandatory extra of a pick is chosen', async ({
     page,
   }) => {

@@ -196,8 +196,10 @@ export function construirLoja(cardapio: Cardapio, semente = 7): Loja {
             ordem_touch: ordem + 1,
             qtde_min_obrig: definicao.porEtapas ? 1 : nivel.quantidade,
             ...(definicao.porEtapas ? { qtde_max_item: nivel.quantidade } : {}),
-            etapa:
-              definicao.porEtapas && indice === definicao.niveis.length - 1 && indice > 0
+            // Combos by levels carry no stage number: the back office sends 0 for them.
+            etapa: !definicao.porEtapas
+              ? 0
+              : indice === definicao.niveis.length - 1 && indice > 0
                 ? etapa - 0.5
                 : etapa,
           });
