@@ -8,7 +8,7 @@ import { mostrarAvisoEspera } from './avisoEspera';
 
 export const SEM_APLICATIVO =
   'Nenhum aplicativo de pagamento abriu a transação. Nada foi cobrado; verifique se o aplicativo do terminal está instalado.';
-export const FALHA_SEM_MOTIVO = 'O pagamento não foi realizado.';
+const FALHA_SEM_MOTIVO = 'O pagamento não foi realizado.';
 export const VERIFIQUE_TERMINAL =
   'A resposta do terminal não pôde ser lida e o pagamento pode ter sido aprovado. Verifique no terminal antes de cobrar novamente.';
 
