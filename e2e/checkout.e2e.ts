@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { abrirPedido, entrarNoMenu, esperarTela, simulador } from './apoio';
 import {
+  comandaSeteNoCheckout,
   dialogo,
   fecharConta,
   fecharDialogo,
@@ -155,12 +156,7 @@ test.describe('paying a bill on the checkout, to the closing at the back office'
   test('a double ENTER on the checkout records one payment, which the payments list then deletes', async ({
     page,
   }) => {
-    await entrarNoMenu(page, { tipo_operacao: 'comanda' });
-    await novoPedido(page, '7');
-    await fecharConta(page, '7');
-    await esperarTela(page, 'cpf_na_nota');
-    await page.locator('#botao_enter').click();
-    await esperarTela(page, 'forma_de_pagamento');
+    await comandaSeteNoCheckout(page, {});
     await page.locator('#forma_de_pagamento').selectOption('D');
     await teclar(page, '5');
     await page.locator('#botao_enter').dblclick();

@@ -4,7 +4,6 @@ import {
   COM_QR,
   comandaSeteNoCheckout,
   dialogo,
-  fecharConta,
   fecharMesaPreFechada,
   fecharDialogo,
   novoPedido,
@@ -118,11 +117,7 @@ test.describe('backing out of the receipts screen', () => {
   test('a cash payment made is kept on "Não" and dropped on "Sim", and the bill is not closed', async ({
     page,
   }) => {
-    await entrarNoMenu(page, { tipo_operacao: 'comanda' });
-    await novoPedido(page, '7');
-    await fecharConta(page, '7');
-    await esperarTela(page, 'cpf_na_nota');
-    await page.locator('#botao_enter').click();
+    await comandaSeteNoCheckout(page, {});
     await pagarEmDinheiro(page, '5');
     await fecharDialogo(page, 'Pagamento adicionado com sucesso!!!');
     await page.locator('[data-botao="cpf"]').click();

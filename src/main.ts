@@ -112,11 +112,7 @@ createApp({
       dialogo,
       mascara: mascara.estado,
       visita: roteador.visita,
-      lancador,
-      bluetooth,
-      impressoras,
-      pagamentosLio,
-      ingenico,
+      aparelho: { lancador, bluetooth, impressoras, pagamentosLio, ingenico },
     }),
 })
   .provide(CHAVE_CONTEXTO, ctx)

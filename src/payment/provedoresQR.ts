@@ -37,6 +37,10 @@ export interface MercadoPagoPagamentos extends MercadoPagoService {
   estornaPagamento(id_transacao: string): Promise<RespostaHttp | undefined>;
 }
 
+/** Mercado Pago answers a refund it made with 201; anything else, or nothing, leaves the money paid. */
+export const estornadoNoMercadoPago = (resposta: RespostaHttp | undefined): boolean =>
+  resposta?.status === 201;
+
 /** The payment operations of the hub's Shipay integration; each completes with the whole answer. */
 export interface ShipayPagamentos extends ShipayService {
   /** The wallets of this point of sale; the reply, or the failed answer's body (none without one). */

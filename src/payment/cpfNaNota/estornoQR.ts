@@ -3,6 +3,7 @@ import type { EventosFactory } from '../../shell/EventosFactory';
 import { comoRegistro, igual } from '../../shell/valores';
 import type { VariaveisPayment } from '../ContextoPayment';
 import { retiraPagamento, type EstadoRegistro } from '../checkout/registroPagamento';
+import { estornadoNoMercadoPago } from '../provedoresQR';
 import { desfechoEstornoShipay, devolvido, tiraDaLista } from '../qrcode/estornoShipay';
 
 export const TITULO_SUCESSO = 'Sucesso';
@@ -16,9 +17,6 @@ export const recusaMercadoPago = (id: string): string =>
 export const recusaShipay = (id: string): string => `Falha no estorno da transação ${id}. Tente novamente!`;
 export const falhaShipay = (id: string): string =>
   `Falha no estorno da transação ${id}. Verifique a internet e tente novamente!`;
-
-/** Mercado Pago answers a refund made with 201. */
-const ESTORNADO_MERCADO_PAGO = 201;
 
 export type EstadoEstorno = EstadoRegistro &
   Pick<VariaveisPayment, 'mercado_pago_ids_transacoes' | 'shipay_ids_transacoes'>;
@@ -99,7 +97,7 @@ export function criarEstornoQR(d: DependenciasEstorno) {
     for (const id of ids) {
       void d.estornaMercadoPago(id).then((resposta) => {
         respondidos++;
-        if (resposta?.status === ESTORNADO_MERCADO_PAGO) {
+        if (estornadoNoMercadoPago(resposta)) {
           estornados++;
           tiraDaLista(vg.mercado_pago_ids_transacoes, id);
           retiraPagamentoEstornado(vg, 'mercado_pago', id);

@@ -1,7 +1,7 @@
 import type { RespostaHttp } from '../../platform/ClienteHttp';
 import type { AlertasEventos } from '../../shell/eventos/alertas';
 import type { VariaveisPayment } from '../ContextoPayment';
-import type { MercadoPagoPagamentos, ShipayPagamentos } from '../provedoresQR';
+import { estornadoNoMercadoPago, type MercadoPagoPagamentos, type ShipayPagamentos } from '../provedoresQR';
 import { desfechoEstornoShipay, devolvido, tiraDaLista, type DesfechoEstornoShipay } from './estornoShipay';
 
 export type ProvedorQR = 'mercado_pago' | 'shipay';
@@ -53,7 +53,7 @@ export function estornaAgora(s: ServicosDesfazimento, aprovacao: AprovacaoQR): v
   if (aprovacao.mercado_pago) {
     const id = aprovacao.mercado_pago.id_transacao;
     void s.mercadoPago.estornaPagamento(id).then((resposta) => {
-      if (resposta?.status === 201) tiraDaLista(s.vg.mercado_pago_ids_transacoes, id);
+      if (estornadoNoMercadoPago(resposta)) tiraDaLista(s.vg.mercado_pago_ids_transacoes, id);
       else s.eventos.alerta_erro('Falha', ESTORNO_MERCADO_PAGO_FALHOU);
     });
     return;

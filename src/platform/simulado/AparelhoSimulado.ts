@@ -1,0 +1,19 @@
+import type { BluetoothSimulado } from './BluetoothSimulado';
+import type { ImpressorasSimuladas } from './ImpressorasSimuladas';
+import type { LancadorAplicativosSimulado } from './LancadorAplicativosSimulado';
+import type { PagamentoLioSimulado } from './PagamentoLioSimulado';
+import type { ServicosIngenicoSimulado } from './ServicosIngenicoSimulado';
+
+/** The parts of a simulated device that its own controls drive, below the app's screen. */
+export interface AparelhoSimulado {
+  /** The other applications of the device, answered from a developer panel. */
+  lancador?: LancadorAplicativosSimulado;
+  /** The Bluetooth adapter, driven from its own small panel. */
+  bluetooth?: BluetoothSimulado;
+  /** The terminal printers, with their paper rolls. */
+  impressoras?: ImpressorasSimuladas;
+  /** The Cielo LIO payment application. */
+  pagamentosLio?: PagamentoLioSimulado;
+  /** The Move/5000 engine and printer. */
+  ingenico?: ServicosIngenicoSimulado;
+}
