@@ -155,6 +155,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
               eventos,
               conversor,
               lancador: plataforma.lancador,
+              dialogo: plataforma.dialogo,
               arquivos: plataforma.arquivos,
               temporizadores: plataforma.temporizadores,
               logs,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
 import type { PagamentoExterno } from '../../payment/terminal/TerminalPagamento';
-import { SEM_APLICATIVO, VERIFIQUE_TERMINAL } from './esperaTerminal';
+import { RESPOSTA_SEM_PAGAMENTO, SEM_APLICATIVO, VERIFIQUE_TERMINAL } from './esperaTerminal';
 import { ID_PARAR_ESPERA } from './avisoEspera';
 
 const espera = () => new Promise((pronto) => setTimeout(pronto, 0));
@@ -169,7 +169,7 @@ describe('card payments on the Cielo LIO 2', () => {
     for (const valor of ['3,33', '3,33']) {
       t.pagar(pagamento(valor, { total: '10.00' }));
       await espera();
-      t.receptorIntents.entregar(resposta({ code: 0 }));
+      t.receptorIntents.entregar(resposta({ code: 0, value: '333' }));
       await espera();
       sugeridos.push(t.valor('valor'));
     }
@@ -179,13 +179,12 @@ describe('card payments on the Cielo LIO 2', () => {
   it.each([
     [
       'a refusal in the record over a successful code',
-      { code: 5, reason: 'Cartão <recusado>' },
+      { code: 5, reason: 'Cartão <recusado>', value: '1000' },
       '0',
       'Cartão &lt;recusado&gt;',
     ],
-    ['a cancellation with no reason', { code: 2 }, '0', 'O pagamento não foi realizado.'],
-    ['an answer without a result code', {}, '', 'O pagamento não foi realizado.'],
-    ['an approval that cannot be read', 'não é JSON', '0', VERIFIQUE_TERMINAL],
+    ['a cancellation with no reason', { code: 2, value: 1000 }, '0', 'O pagamento não foi realizado.'],
+    ['an answer without a result code', { value: '1000' }, '', 'O pagamento não foi realizado.'],
   ])('%s records nothing and gives the keys back after the alert', async (_caso, registro, codigo, texto) => {
     const t = contexto();
     t.pagar(pagamento('10'));
@@ -198,6 +197,24 @@ describe('card payments on the Cielo LIO 2', () => {
     await espera();
     expect([t.ctx.vg.pagamento, t.reabilitar.mock.calls.length]).toEqual([[], 1]);
   });
+
+  it.each([
+    ['cannot be read', 'não é JSON', VERIFIQUE_TERMINAL],
+    ['names no amount', { code: 5, reason: 'Cartão recusado' }, RESPOSTA_SEM_PAGAMENTO],
+  ])(
+    'an answer that %s is taken by no payment: the operator checks the terminal',
+    async (_caso, registro, texto) => {
+      const t = contexto();
+      t.pagar(pagamento('10'));
+      await espera();
+      t.receptorIntents.entregar(resposta(registro));
+      await espera();
+      expect(t.corpos().at(-1)).toBe(texto);
+      t.receptorIntents.entregar(resposta({ code: 0, value: 1000 }));
+      await espera();
+      expect([t.ctx.vg.total_pago, t.reabilitar.mock.calls.length]).toEqual([10, 1]);
+    },
+  );
 
   it('ignores an answer naming another amount, and a second payment while one waits', async () => {
     const t = contexto();
@@ -239,7 +256,7 @@ describe('card payments on the Cielo LIO 2', () => {
     t.dialogo.responder(aviso.numero, 1);
     await espera();
     expect(t.reabilitar).toHaveBeenCalledTimes(1);
-    t.receptorIntents.entregar(resposta({ code: 0 }));
+    t.receptorIntents.entregar(resposta({ code: 0, value: '1000' }));
     await espera();
     expect(t.ctx.vg.total_pago).toBe(10);
 
@@ -250,7 +267,7 @@ describe('card payments on the Cielo LIO 2', () => {
     t.dialogo.responder(t.dialogo.abertos.at(-1)!.numero, 1);
     await espera();
     t.ctx.telas.abrir('menu', {});
-    t.receptorIntents.entregar(resposta({ code: 0, authCode: 'A1B2' }));
+    t.receptorIntents.entregar(resposta({ code: 0, value: '500', authCode: 'A1B2' }));
     await espera();
     expect(t.ctx.vg.total_pago).toBe(10);
     expect(t.corpos().at(-1)).toContain('Forma: Cartão<br>Valor: R$ 5,00<br>Autorização: A1B2');
@@ -261,7 +278,7 @@ describe('card payments on the Cielo LIO 2', () => {
     t.pagar(pagamento('10'));
     await espera();
     vi.spyOn(t.ctx.fechamento, 'fechada', 'get').mockReturnValue(true);
-    t.receptorIntents.entregar(resposta({ code: 0, authCode: 'A1B2' }));
+    t.receptorIntents.entregar(resposta({ code: 0, value: '1000', authCode: 'A1B2' }));
     await espera();
     expect([t.ctx.vg.total_pago, t.ctx.vg.pagamento, t.fechar.mock.calls]).toEqual([0, [], []]);
     expect(t.corpos().at(-1)).toContain('Autorização: A1B2');
