@@ -236,6 +236,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
               relogio: plataforma.relogio,
               temporizadores: plataforma.temporizadores,
               telas,
+              fechamento,
               cnpjAutomacaoPadrao: config.cnpjAutomacaoPadrao,
               // Read at settlement: the upload services are the context's own.
               enviaConta: (imprime) => {

@@ -283,4 +283,55 @@ describe('card payments on the Cielo LIO 2', () => {
     expect([t.ctx.vg.total_pago, t.ctx.vg.pagamento, t.fechar.mock.calls]).toEqual([0, [], []]);
     expect(t.corpos().at(-1)).toContain('Autorização: A1B2');
   });
+
+  type Passo = { pagar: string } | 'desistir' | Record<string, unknown>;
+  const aprova = (value: unknown, authCode?: string) => ({
+    code: 0,
+    value,
+    ...(authCode ? { authCode } : {}),
+  });
+  const recusa = (value: unknown) => ({ code: 5, value, reason: 'Cartão recusado' });
+
+  it.each<[string, Passo[], string[]]>([
+    ['an approval of the one waited for', [{ pagar: '10' }, aprova(1000)], ['10']],
+    [
+      'a refusal of the given-up one, then the approval of the waited one',
+      [{ pagar: '10' }, 'desistir', { pagar: '9,80' }, recusa('1000'), aprova('980')],
+      ['9.80'],
+    ],
+    [
+      'the waited one refused, then the given-up one approved',
+      [{ pagar: '10' }, 'desistir', { pagar: '9,80' }, recusa(980), aprova(1000)],
+      ['10'],
+    ],
+    [
+      'two given-up payments approved late, the first last',
+      [{ pagar: '10' }, 'desistir', { pagar: '5' }, 'desistir', aprova('500'), aprova('1000')],
+      ['5', '10'],
+    ],
+    [
+      'an approval repeated while the next share of the same amount waits',
+      [{ pagar: '9,90' }, aprova(990, 'AUT1'), { pagar: '9,90' }, aprova(990, 'AUT1'), aprova(990, 'AUT2')],
+      ['9.90', '9.90'],
+    ],
+    [
+      'an approval of an amount two outstanding payments share',
+      [{ pagar: '9,90' }, 'desistir', { pagar: '9,90' }, aprova('990')],
+      [],
+    ],
+    ["a print's success while a payment waits", [{ pagar: '10' }, { code: 0, message: 'SUCCESS' }], []],
+    ['an approval naming no amount', [{ pagar: '10' }, { code: 0, authCode: 'A1' }], []],
+  ])('%s: recorded %j', async (_caso, passos, registrados) => {
+    const t = contexto(100);
+    for (const passo of passos) {
+      if (passo === 'desistir') {
+        t.dialogo.clicar(ID_PARAR_ESPERA);
+        await espera();
+        t.dialogo.responder(t.dialogo.abertos.at(-1)!.numero, 1);
+      } else if ('pagar' in passo) t.pagar(pagamento(String(passo.pagar)));
+      else t.receptorIntents.entregar(resposta(passo));
+      await espera();
+    }
+    expect(t.ctx.vg.pagamento.map((p) => p.valor)).toEqual(registrados);
+  });
 });
