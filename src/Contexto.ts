@@ -236,9 +236,11 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
               relogio: plataforma.relogio,
               temporizadores: plataforma.temporizadores,
               telas,
-              fechamento,
               cnpjAutomacaoPadrao: config.cnpjAutomacaoPadrao,
-              // Read at settlement: the upload services are the context's own.
+              // Read at the answer and at settlement: the upload services are the context's own.
+              get fechamento() {
+                return contexto.fechamento;
+              },
               enviaConta: (imprime) => {
                 if (vg.acao === 'fechar') contexto.fechamento.fechar(imprime);
                 else void contexto.carrinho.finalizar(imprime);

@@ -85,7 +85,13 @@ export interface AprovacaoSemConta {
   centavos: number | undefined;
   autorizacao: string | undefined;
   id_transacao?: string;
+  /** The answer names no single outstanding payment, rather than a bill no longer open. */
+  semPagamento?: boolean;
 }
+
+const SEM_CONTA = 'O terminal aprovou um pagamento de uma conta que não está mais aberta neste aparelho.';
+const SEM_PAGAMENTO =
+  'O terminal aprovou um pagamento que não corresponde a um único pagamento em espera: nada foi registrado. Verifique no terminal antes de cobrar novamente.';
 
 /**
  * An approval that found no open bill, or no payment it answers: nothing can record it any more, so
@@ -100,7 +106,7 @@ export function avisarAprovacaoSemConta(
   const autorizacao = aprovacao.autorizacao || 'não informada';
   d.eventos.alerta_aviso(
     TITULO_APROVADO_SEM_CONTA,
-    `O terminal aprovou um pagamento de uma conta que não está mais aberta neste aparelho.<br>Forma: ${escaparTexto(forma)}<br>Valor: ${valor}<br>Autorização: ${escaparTexto(autorizacao)}`,
+    `${aprovacao.semPagamento ? SEM_PAGAMENTO : SEM_CONTA}<br>Forma: ${escaparTexto(forma)}<br>Valor: ${valor}<br>Autorização: ${escaparTexto(autorizacao)}`,
   );
   if (d.storage.getLocalStorage('habilita_logs') === 'S') {
     d.logs.gravaLog(

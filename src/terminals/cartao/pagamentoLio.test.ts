@@ -3,6 +3,8 @@ import { criarContextoTeste } from '../../criarContextoTeste';
 import type { PagamentoExterno } from '../../payment/terminal/TerminalPagamento';
 import { RESPOSTA_SEM_PAGAMENTO, SEM_APLICATIVO, VERIFIQUE_TERMINAL } from './esperaTerminal';
 import { ID_PARAR_ESPERA } from './avisoEspera';
+import { IMPRESSAO_EM_ANDAMENTO } from './pagamentoLio';
+import { impressaoAguardando, TITULO_AGUARDANDO } from '../CieloLio2ImprimeFactory';
 
 const espera = () => new Promise((pronto) => setTimeout(pronto, 0));
 
@@ -333,5 +335,50 @@ describe('card payments on the Cielo LIO 2', () => {
       await espera();
     }
     expect(t.ctx.vg.pagamento.map((p) => p.valor)).toEqual(registrados);
+  });
+
+  describe('beside the Cielo LIO print, which answers on the same address', () => {
+    const texto = [{ operation: 'PRINT_TEXT', styles: [{}], value: ['Cupom'] }];
+    const impressoes = (t: ReturnType<typeof contexto>) =>
+      t.lancador.lancamentos.filter((l) => l.alvo.startsWith('lio://print'));
+    const pagamentos = (t: ReturnType<typeof contexto>) =>
+      t.lancador.lancamentos.filter((l) => l.alvo.startsWith('lio://payment'));
+
+    it('starts no payment while a print waits; the print alone takes the next answer', async () => {
+      const t = contexto();
+      t.lancador.quando('lio://print', { tipo: 'resultado', extras: {} });
+      const menu = vi.spyOn(t.ctx.plataforma.roteador, 'abrir');
+      t.ctx.impressoras.cieloLio2Imprime.verificaTipoImpressao(texto);
+      await espera();
+      t.pagar(pagamento('10'));
+      await espera();
+      expect([pagamentos(t).length, t.corpos().at(-1)]).toEqual([0, IMPRESSAO_EM_ANDAMENTO]);
+      t.ctx.eventos.fecha_popup();
+      await espera();
+      expect(t.reabilitar).toHaveBeenCalledTimes(1);
+      t.receptorIntents.entregar(resposta({ code: 0, message: 'SUCCESS' }));
+      await espera();
+      expect(menu).toHaveBeenCalledWith('menu');
+      t.pagar(pagamento('10'));
+      await espera();
+      expect(pagamentos(t)).toHaveLength(1);
+    });
+
+    it('starts no print while a payment of the bill may answer, and prints once it has', async () => {
+      const t = contexto();
+      t.lancador.quando('lio://print', { tipo: 'resultado', extras: {} });
+      t.pagar(pagamento('10'));
+      await espera();
+      t.ctx.impressoras.cieloLio2Imprime.verificaTipoImpressao(texto);
+      await espera();
+      expect([impressoes(t).length, t.corpos().at(-1)]).toEqual([0, impressaoAguardando('10')]);
+      t.receptorIntents.entregar(resposta({ code: 0, value: 1000 }));
+      await espera();
+      expect(t.ctx.vg.total_pago).toBe(10);
+      const aguardando = t.dialogo.abertos.find((d) => d.titulo === TITULO_AGUARDANDO)!;
+      t.dialogo.responder(aguardando.numero, 0);
+      await espera();
+      expect(impressoes(t)).toHaveLength(1);
+    });
   });
 });

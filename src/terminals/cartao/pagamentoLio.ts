@@ -17,6 +17,7 @@ import {
   avisarRecusa,
   iniciarEspera,
   RESPOSTA_SEM_PAGAMENTO,
+  SEM_RESULTADO_SEM_ESPERA,
   VERIFIQUE_TERMINAL,
   type DependenciasEspera,
 } from './esperaTerminal';
@@ -90,6 +91,16 @@ export function criarPagamentoLio(d: DependenciasPagamentoLio) {
     d.espera.pendentes.find((p) => p.terminal === TERMINAL && p.id_transacao === vg.id_transacao);
   d.resposta.tratarPagamentos(tratarResposta, () => daConta()?.valor);
 
+  /**
+   * An answer that no payment takes: with payments outstanding the operator checks the terminal;
+   * with none, a refusal charged nothing, and an unreadable answer is told as such.
+   */
+  function avisarSemPagamento(legivel: boolean): void {
+    if (d.espera.pendentes.some((p) => p.terminal === TERMINAL))
+      d.eventos.alerta_aviso('Atenção', legivel ? RESPOSTA_SEM_PAGAMENTO : VERIFIQUE_TERMINAL);
+    else if (!legivel) d.eventos.alerta_aviso('Atenção', SEM_RESULTADO_SEM_ESPERA);
+  }
+
   function tratarResposta(endereco: string): void {
     if (comLogs()) d.logs.gravaLog(JSON.stringify({ endereco }), 'transacaocielo_retorno');
     const registro = lerRespostaLio(d.conversor, endereco);
@@ -98,10 +109,10 @@ export function criarPagamentoLio(d: DependenciasPagamentoLio) {
     const chave = { terminal: TERMINAL, centavos: registro?.value };
     if (!registro || codigo === undefined || texto(codigo) !== '0') {
       const tomado = d.espera.tomar(chave);
-      if (!tomado) d.eventos.alerta_aviso('Atenção', registro ? RESPOSTA_SEM_PAGAMENTO : VERIFIQUE_TERMINAL);
       // The record was read as UTF-8 already: its reason is shown as it is.
-      else if (registro) avisarRecusa(d, tomado, registro.reason);
-      else avisarIlegivel(d, tomado, contaAberta(d, tomado.pagamento));
+      if (tomado && registro) avisarRecusa(d, tomado, registro.reason);
+      else if (tomado) avisarIlegivel(d, tomado, contaAberta(d, tomado.pagamento));
+      else avisarSemPagamento(registro !== undefined);
       return;
     }
     const autorizacao = texto(registro.authCode);
@@ -112,6 +123,7 @@ export function criarPagamentoLio(d: DependenciasPagamentoLio) {
         forma: texto(registro.paymentCode),
         centavos: centavosInteiros(registro.value),
         autorizacao,
+        semPagamento: true,
       });
       return;
     }
