@@ -286,10 +286,10 @@ test.describe('card payments on the terminals', () => {
     await page.locator('#botao_enter').click();
     await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Impressão aguardando');
     await page.locator('[data-lio="aprovar"]').click();
-    await expect(dialogo(page).locator('.dialogo-corpo').last()).toContainText(
-      'Forma: Cartão<br>Valor: R$ 10,00<br>Autorização: AUT1'.replace(/<br>/g, ''),
-    );
-    await dialogo(page).last().getByRole('button', { name: 'OK' }).click();
+    const aprovacao = dialogo(page).last();
+    await expect(aprovacao.locator('.dialogo-titulo')).toHaveText('Pagamento aprovado');
+    await expect(aprovacao.locator('.dialogo-corpo')).toContainText('Valor: R$ 10,00Autorização: AUT1');
+    await aprovacao.getByRole('button', { name: 'OK' }).click();
     await dialogo(page).getByRole('button', { name: 'Tentar novamente' }).click();
     await esperarTela(page, 'menu');
     await expect(page.locator('[data-bobina="cielo_lio2"] [data-folha]')).toHaveCount(1);
