@@ -32,10 +32,17 @@ async function checkoutDaComanda(page: Page, configuracoes: Record<string, strin
   await esperarTela(page, 'forma_de_pagamento');
 }
 
+/** Empties the amount field from the keypad, whatever it holds. */
+async function apagarValor(page: Page): Promise<void> {
+  const campo = page.locator('#valor');
+  while ((await campo.inputValue()) !== '') await page.locator('[data-tecla="backspace"]').click();
+}
+
 /** A Visa credit payment of `valor`, typed over the suggestion and confirmed. */
 async function pagarComCartao(page: Page, valor: string): Promise<void> {
   await page.locator('#forma_de_pagamento').selectOption('C');
   await page.locator('#bandeira').selectOption({ label: 'Visa Crédito' });
+  await apagarValor(page);
   await teclar(page, valor);
   await page.locator('#botao_enter').click();
   await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Aguardando o terminal');
@@ -98,7 +105,7 @@ test.describe('card payments on the terminals', () => {
       },
     ]);
     expect(fechamento?.comprovantes).toEqual([
-      { code: 0, value: '1980', paymentCode: 'CREDITO_AVISTA', authCode: 'AUT1' },
+      { code: 0, id: 'PED1', value: 1980, paymentCode: 'CREDITO_AVISTA', authCode: 'AUT1' },
     ]);
   });
 
@@ -214,4 +221,186 @@ test.describe('card payments on the terminals', () => {
     )[0];
     expect(bloco?.JSON.inserirPagamentoJSON.Pagamento.cartao).toBe(19.8);
   });
+
+  test('a repeated approval of the first of two equal shares pays nothing more; the second share keeps its own', async ({
+    page,
+  }) => {
+    await checkoutDaComanda(page, LIO);
+    await pagarComCartao(page, '9,90');
+    await page.locator('[data-lio="aprovar"]').click();
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 9,90)');
+    await page.locator('#botao_enter').click();
+    await expect(page.locator('[data-lio="pendente"]')).toHaveCount(1);
+    await page.locator('[data-lio="repetir"]').click();
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 9,90)');
+    await expect(page.locator('[data-lio="pendente"]')).toHaveCount(1);
+    await page.locator('[data-lio="aprovar"]').click();
+    await fecharDialogo(page, 'Venda realizada com sucesso!');
+    const [fechamento] = await pagamentosFechados();
+    expect(fechamento?.comprovantes.map((c) => (c as { authCode: string }).authCode)).toEqual([
+      'AUT1',
+      'AUT2',
+    ]);
+  });
+
+  test('two outstanding LIO payments each take their own answer, in either order', async ({ page }) => {
+    await checkoutDaComanda(page, LIO);
+    await pagarComCartao(page, '10,00');
+    await pararDeAguardar(page);
+    await pagarComCartao(page, '9,80');
+    const pendentes = page.locator('[data-lio="pendente"]');
+    await pendentes.filter({ hasText: '1000 centavos' }).locator('[data-lio="recusar"]').click();
+    const aviso = dialogo(page).last();
+    await expect(aviso.locator('.dialogo-corpo')).toHaveText(
+      'O terminal recusou o pagamento de R$ 10,00 que não era mais aguardado. Nada foi registrado.',
+    );
+    await aviso.getByRole('button', { name: 'OK' }).click();
+    // The 9,80 still waits, its notice up.
+    await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Aguardando o terminal');
+    await pendentes.filter({ hasText: '980 centavos' }).locator('[data-lio="aprovar"]').click();
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 9,80)');
+    await expect(page.locator('#valor')).toHaveValue('10,00');
+    await expect(dialogo(page)).toHaveCount(0);
+
+    // The other order: the waited payment is refused, the given-up one approved later.
+    await page.locator('#botao_enter').click();
+    await pararDeAguardar(page);
+    await pagarComCartao(page, '5,00');
+    await pendentes.filter({ hasText: '500 centavos' }).locator('[data-lio="recusar"]').click();
+    await fecharDialogo(page, 'Cartão recusado');
+    await pendentes.filter({ hasText: '1000 centavos' }).locator('[data-lio="aprovar"]').click();
+    await fecharDialogo(page, 'Venda realizada com sucesso!');
+    const [fechamento] = await pagamentosFechados();
+    expect(fechamento?.pagamento.map((p) => (p as { valor: string }).valor)).toEqual(['9.80', '10.00']);
+  });
+
+  test('a LIO print waits while a given-up payment may answer; its late approval is shown, then the print goes on', async ({
+    page,
+  }) => {
+    await checkoutDaComanda(page, { ...LIO, impressao_cupom_fiscal_cielo_lio2: 'dispositivo' });
+    await pagarComCartao(page, '10,00');
+    await pararDeAguardar(page);
+    await page.locator('#forma_de_pagamento').selectOption('D');
+    await apagarValor(page);
+    await teclar(page, '19,80');
+    await page.locator('#botao_enter').click();
+    await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Impressão aguardando');
+    await page.locator('[data-lio="aprovar"]').click();
+    const aprovacao = dialogo(page).last();
+    await expect(aprovacao.locator('.dialogo-titulo')).toHaveText('Pagamento aprovado');
+    await expect(aprovacao.locator('.dialogo-corpo')).toContainText('Valor: R$ 10,00Autorização: AUT1');
+    await aprovacao.getByRole('button', { name: 'OK' }).click();
+    await dialogo(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await esperarTela(page, 'menu');
+    await expect(page.locator('[data-bobina="cielo_lio2"] [data-folha]')).toHaveCount(1);
+    expect((await pagamentosFechados())[0]?.pagamento).toEqual([]);
+  });
+
+  test('a LIO print answered late, out of paper, is told as a failure of the print', async ({ page }) => {
+    await checkoutDaComanda(page, { ...LIO, impressao_cupom_fiscal_cielo_lio2: 'dispositivo' });
+    await page.locator('[data-lio="segurar_impressao"]').check();
+    await page.locator('#forma_de_pagamento').selectOption('D');
+    await apagarValor(page);
+    await teclar(page, '19,80');
+    await page.locator('#botao_enter').click();
+    await expect(page.locator('[data-lio="impressao_pendente"]')).toHaveCount(1);
+    await page.locator('[data-lio="impressao_sem_papel"]').click();
+    await fecharDialogo(
+      page,
+      'O aparelho encontra-se sem papel. Por favor, adicione uma nova bobina de papel',
+    );
+    await expect(page.locator('[data-bobina="cielo_lio2"] [data-folha]')).toHaveCount(0);
+  });
+
+  test('the first of two given-up iFood payments is recorded when it is approved late', async ({ page }) => {
+    await servicosNoSimulador(page);
+    await checkoutDaComanda(page, IFOOD);
+    await pagarComCartao(page, '10,00');
+    await pararDeAguardar(page);
+    await pagarComCartao(page, '5,00');
+    await pararDeAguardar(page);
+    const pendentes = page.locator('[data-simulado="ifood"]');
+    await pendentes.filter({ hasText: ': 1000 centavos' }).locator('[data-ifood="aprovar"]').click();
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 10,00)');
+    await pendentes.filter({ hasText: ': 500 centavos' }).locator('[data-ifood="recusar"]').click();
+    await fecharDialogo(
+      page,
+      'O terminal recusou o pagamento de R$ 5,00 que não era mais aguardado. Nada foi registrado.',
+    );
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 10,00)');
+  });
+
+  test('an iFood answer with no result after the bill was left says no payment was waiting', async ({
+    page,
+  }) => {
+    await servicosNoSimulador(page);
+    await checkoutDaComanda(page, IFOOD);
+    await pagarComCartao(page, '10,00');
+    await pararDeAguardar(page);
+    await page.locator('[data-botao="cpf"]').click();
+    await esperarTela(page, 'cpf_na_nota');
+    await page.locator('[data-tela="cpf_na_nota"] [data-botao="voltar"]').click();
+    await esperarTela(page, 'menu');
+    await page
+      .locator('.lancamento-pendente[data-alvo*="/make-payment?content="]')
+      .getByRole('button', { name: 'Voltar sem resultado' })
+      .click();
+    await fecharDialogo(
+      page,
+      'O terminal respondeu sem resultado quando nenhum pagamento aguardava: nada foi registrado nesta conta. Verifique no terminal se houve cobrança.',
+    );
+  });
+
+  test('the Move/5000 print screen offers printing again or the menu once a started print stops', async ({
+    page,
+  }) => {
+    await backOfficeSeguro(page);
+    await checkoutDaComanda(page, MOVE5000);
+    await pagarComCartao(page, '19,80');
+    await page.locator('[data-ingenico="aprovar"]').click();
+    await esperarTela(page, 'imprime');
+    for (const evento of ['sem_papel', 'outro_erro']) {
+      await page.locator('[data-ingenico="imprimindo"]').click();
+      await page.locator(`[data-ingenico="${evento}"]`).click();
+      await expect(page.locator('[data-imprime="interrupcao"]')).toBeVisible();
+      await expect(page.locator('[data-botao="menu"]')).toBeVisible();
+      await page.locator('[data-botao="imprimir"]').click();
+    }
+    await expect(page.locator('[data-ingenico="impressos"]')).toHaveText('3 impressões');
+    await page.locator('[data-botao="menu"]').click();
+    await esperarTela(page, 'menu');
+  });
+
+  test('the LIO print of two documents asks for the second with the question answerable at once', async ({
+    page,
+  }) => {
+    await simulador.diretiva({
+      operacao: 'fecharConta',
+      diretiva: {
+        tipo: 'complementar',
+        dados_adicionais: {
+          json: [
+            { operation: 'PRINT_TEXT', styles: [{}], value: ['Via 1'] },
+            { operation: 'PRINT_TEXT', styles: [{}], value: ['Via 2'] },
+          ],
+        },
+      },
+    });
+    await checkoutDaComanda(page, { ...LIO, impressao_cupom_fiscal_cielo_lio2: 'dispositivo' });
+    await page.locator('#forma_de_pagamento').selectOption('D');
+    await apagarValor(page);
+    await teclar(page, '19,80');
+    await page.locator('#botao_enter').click();
+    await dialogo(page).getByRole('button', { name: 'OK' }).click({ timeout: 5000 });
+    await esperarTela(page, 'menu');
+    await expect(page.locator('[data-bobina="cielo_lio2"] [data-folha]')).toHaveCount(2);
+  });
 });
+
+/** "Parar de aguardar", confirmed: the checkout is given back while the payment may still answer. */
+async function pararDeAguardar(page: Page): Promise<void> {
+  await dialogo(page).getByRole('button', { name: 'Parar de aguardar' }).click();
+  await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+  await expect(dialogo(page)).toHaveCount(0);
+  await expect(page.locator('#botao_enter')).toBeEnabled();
+}

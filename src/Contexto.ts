@@ -155,6 +155,7 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
               eventos,
               conversor,
               lancador: plataforma.lancador,
+              dialogo: plataforma.dialogo,
               arquivos: plataforma.arquivos,
               temporizadores: plataforma.temporizadores,
               logs,
@@ -236,7 +237,10 @@ export function criarContexto(plataforma: Plataforma, opcoes: OpcoesContexto = {
               temporizadores: plataforma.temporizadores,
               telas,
               cnpjAutomacaoPadrao: config.cnpjAutomacaoPadrao,
-              // Read at settlement: the upload services are the context's own.
+              // Read at the answer and at settlement: the upload services are the context's own.
+              get fechamento() {
+                return contexto.fechamento;
+              },
               enviaConta: (imprime) => {
                 if (vg.acao === 'fechar') contexto.fechamento.fechar(imprime);
                 else void contexto.carrinho.finalizar(imprime);

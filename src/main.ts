@@ -59,10 +59,11 @@ const impressoras = new ImpressorasSimuladas();
 const arquivos = new SistemaArquivosSimulado();
 const receptorIntents = new ReceptorIntentsSimulado(window.location.href);
 const pagamentosLio = new PagamentoLioSimulado(receptorIntents);
+const impressaoLio = new ImpressaoLioSimulada(impressoras, arquivos, receptorIntents);
 const ingenico = new ServicosIngenicoSimulado();
 const lancador = new LancadorAplicativosSimulado([
   pagamentosLio,
-  new ImpressaoLioSimulada(impressoras, arquivos, receptorIntents),
+  impressaoLio,
   new ImpressaoIfoodSimulada(impressoras, config.urlPortalIfood),
 ]);
 const mascara = criarMascaraReativa(temporizadoresNavegador);
@@ -112,7 +113,7 @@ createApp({
       dialogo,
       mascara: mascara.estado,
       visita: roteador.visita,
-      aparelho: { lancador, bluetooth, impressoras, pagamentosLio, ingenico },
+      aparelho: { lancador, bluetooth, impressoras, pagamentosLio, impressaoLio, ingenico },
     }),
 })
   .provide(CHAVE_CONTEXTO, ctx)

@@ -1,6 +1,7 @@
 import type { LogsService } from '../backoffice/LogsService';
 import type { MeusDados } from '../backoffice/registros/DadosServidor';
 import type { CieloLio2ImprimeFactory, OperacaoImpressaoLio } from '../order/carrinho/ImpressorasTerminal';
+import type { DialogoModal } from '../platform/DialogoModal';
 import type { LancadorAplicativos } from '../platform/LancadorAplicativos';
 import type { Temporizadores } from '../platform/Relogio';
 import type { SistemaArquivos } from '../platform/SistemaArquivos';
@@ -20,6 +21,9 @@ export const ESPERA_EXCLUSAO_MS = 3000;
 const COTA_BYTES = 5 * 1024 * 1024;
 const RETORNO = 'order_quorvane_tavlimopro://response';
 const TITULO_FALHA = 'Falha de impressão';
+export const TITULO_AGUARDANDO = 'Impressão aguardando';
+export const impressaoAguardando = (valor: string): string =>
+  `O pagamento de R$ ${escaparTexto(valor)} no Cielo LIO ainda não respondeu, e a impressora responde pelo mesmo caminho. A impressão espera essa resposta para que uma não seja tomada pela outra. Conclua ou cancele o pagamento no terminal e toque em Tentar novamente.`;
 
 export interface DependenciasCieloLio2Imprime {
   vg: Pick<
@@ -42,6 +46,7 @@ export interface DependenciasCieloLio2Imprime {
     'transformaEmBase64' | 'transformaUriEmGet' | 'decodeUTF8' | 'traduzTextoLio2'
   >;
   lancador: LancadorAplicativos;
+  dialogo: DialogoModal;
   arquivos: SistemaArquivos;
   temporizadores: Temporizadores;
   logs: LogsService;
@@ -90,7 +95,7 @@ export function criarCieloLio2ImprimeFactory(d: DependenciasCieloLio2Imprime): C
 
   /** Arms the answer slot for this request; with logs on, records the request that started the app. */
   function carregaCielo(): void {
-    d.resposta.esperar(tratarResposta);
+    d.resposta.esperarImpressao(tratarResposta);
     registraIntencaoInicial(d, 'impressao');
   }
 
@@ -98,7 +103,7 @@ export function criarCieloLio2ImprimeFactory(d: DependenciasCieloLio2Imprime): C
     const pedido = d.conversor.transformaEmBase64(JSON.stringify(operacao));
     const aberto = await d.lancador.abrirUri(`lio://print?request=${pedido}&urlCallback=${RETORNO}`);
     if (aberto === 'aberto') return true;
-    d.resposta.desistir();
+    d.resposta.desistirImpressao();
     falhar('Nenhum aplicativo de impressão da Cielo LIO atendeu o pedido de impressão.');
     return false;
   }
@@ -128,7 +133,7 @@ export function criarCieloLio2ImprimeFactory(d: DependenciasCieloLio2Imprime): C
       if (excluido === 'falha') eventos.alerta_erro(TITULO_FALHA, 'Não foi possível excluir da imagem.');
     };
     const desistir = (motivo: string) => {
-      d.resposta.desistir();
+      d.resposta.desistirImpressao();
       falhar(motivo);
       void excluir();
     };
@@ -152,9 +157,33 @@ export function criarCieloLio2ImprimeFactory(d: DependenciasCieloLio2Imprime): C
     else void excluir();
   }
 
-  function enviar(operacao: OperacaoImpressaoLio | undefined): void {
+  /**
+   * The print application answers where a payment of the bill may still answer: the print waits
+   * until that payment is answered, or the operator goes to the menu without it.
+   */
+  async function semPagamentoPendente(): Promise<boolean> {
+    for (
+      let valor = d.resposta.pagamentoPendente();
+      valor !== undefined;
+      valor = d.resposta.pagamentoPendente()
+    ) {
+      eventos.carregaOff();
+      const fim = await d.dialogo.personalizado(TITULO_AGUARDANDO, impressaoAguardando(valor), [
+        { texto: 'Tentar novamente' },
+        { texto: 'Voltar ao menu' },
+      ]);
+      if ('botao' in fim && fim.botao === 0) continue;
+      d.abrirMenu();
+      return false;
+    }
+    eventos.carregaOn('Imprimindo...');
+    return true;
+  }
+
+  async function enviar(operacao: OperacaoImpressaoLio | undefined): Promise<void> {
+    if (!(await semPagamentoPendente())) return;
     if (operacao?.operation === 'PRINT_TEXT') return imprimeTexto(operacao);
-    if (operacao?.operation === 'PRINT_IMAGE') return void imprimeImagem(operacao);
+    if (operacao?.operation === 'PRINT_IMAGE') return imprimeImagem(operacao);
     // An operation the print application does not know is passed over, so the rest still prints.
     proxima();
   }
@@ -171,7 +200,9 @@ export function criarCieloLio2ImprimeFactory(d: DependenciasCieloLio2Imprime): C
     const x = vg.indice_conteudo_impressao;
     tamanho = operacoes.length;
     if (x >= tamanho) return;
-    if (x === 0 || tamanho === 1) return enviar(operacoes[x]);
+    if (x === 0 || tamanho === 1) return void enviar(operacoes[x]);
+    // The question is answered at once: the mask comes back as the next operation is sent.
+    eventos.carregaOff();
     void eventos
       .alerta_com_retorno('Impressão', 'Clique em OK para imprimir o próximo cupom.')
       .then(() => enviar(operacoes[x]));

@@ -1,26 +1,43 @@
 import type { ReceptorIntents } from '../platform/ReceptorIntents';
 
 /**
- * The one answer slot of the Cielo LIO applications. A request arms it before it opens its link;
- * the next answer goes to that request alone, once. An answer when nothing waits, or a second
- * answer, reaches no one.
+ * The one answer address of the Cielo LIO applications. Their answers do not say whether they come
+ * from the print or the payment application, so the two never wait at once: a print is not started
+ * while a payment of the bill may still answer, nor a payment while a print waits. While a print
+ * waits, the next answer is the print's, once; every other answer goes to the payments.
  */
 export interface EsperaResposta {
-  /** Arms the slot for one request, replacing the request that waited before. */
-  esperar(tratar: (endereco: string) => void): void;
-  /** The request gave up (its link was not taken): a late answer finds nothing waiting. */
-  desistir(): void;
+  /** The payments' handler, for every answer no print waits for. */
+  tratarPagamentos(tratar: (endereco: string) => void, pendente: () => string | undefined): void;
+  /** Arms the slot for one print request. */
+  esperarImpressao(tratar: (endereco: string) => void): void;
+  /** The print request gave up (its link was not taken): a late answer finds no print waiting. */
+  desistirImpressao(): void;
+  /** A print waits for its answer. */
+  readonly imprimindo: boolean;
+  /** The amount of a payment of the bill that may still answer, as typed; undefined when none. */
+  pagamentoPendente(): string | undefined;
 }
 
 export function criarEsperaResposta(receptor: ReceptorIntents): EsperaResposta {
-  let aguardando: ((endereco: string) => void) | undefined;
+  let impressao: ((endereco: string) => void) | undefined;
+  let pagamentos: ((endereco: string) => void) | undefined;
+  let pendente: () => string | undefined = () => undefined;
   receptor.instalar((endereco) => {
-    const tratar = aguardando;
-    aguardando = undefined;
+    const tratar = impressao ?? pagamentos;
+    impressao = undefined;
     tratar?.(endereco);
   });
   return {
-    esperar: (tratar) => void (aguardando = tratar),
-    desistir: () => void (aguardando = undefined),
+    tratarPagamentos(tratar, pagamentoPendente) {
+      pagamentos = tratar;
+      pendente = pagamentoPendente;
+    },
+    esperarImpressao: (tratar) => void (impressao = tratar),
+    desistirImpressao: () => void (impressao = undefined),
+    get imprimindo() {
+      return impressao !== undefined;
+    },
+    pagamentoPendente: () => pendente(),
   };
 }

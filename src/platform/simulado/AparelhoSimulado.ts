@@ -1,4 +1,5 @@
 import type { BluetoothSimulado } from './BluetoothSimulado';
+import type { ImpressaoLioSimulada } from './ImpressaoLioSimulada';
 import type { ImpressorasSimuladas } from './ImpressorasSimuladas';
 import type { LancadorAplicativosSimulado } from './LancadorAplicativosSimulado';
 import type { PagamentoLioSimulado } from './PagamentoLioSimulado';
@@ -14,6 +15,8 @@ export interface AparelhoSimulado {
   impressoras?: ImpressorasSimuladas;
   /** The Cielo LIO payment application. */
   pagamentosLio?: PagamentoLioSimulado;
+  /** The Cielo LIO print application, whose answers the panel may hold. */
+  impressaoLio?: ImpressaoLioSimulada;
   /** The Move/5000 engine and printer. */
   ingenico?: ServicosIngenicoSimulado;
 }

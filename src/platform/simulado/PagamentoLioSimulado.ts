@@ -12,14 +12,28 @@ export interface PagamentoLioPendente {
   readonly retorno: string;
 }
 
+/** An answer the simulated application gave, kept so that it can be delivered again. */
+export interface RespostaLioDada {
+  readonly numero: number;
+  readonly desfecho: 'aprovar' | 'recusar' | 'cancelar';
+  readonly valor: string;
+  readonly endereco: string;
+}
+
+const MAXIMO_RESPONDIDOS = 5;
+
 /**
  * The payment application of a simulated Cielo LIO 2: it holds each "lio://payment" request until
  * the panel approves, refuses or cancels it, and answers on the link's return address. It keeps the
  * request's amount and payment code only, never its credentials.
  */
 export class PagamentoLioSimulado implements AplicativoSimulado {
-  readonly estado = reactive({ instalado: true, pendentes: [] as PagamentoLioPendente[] });
-  private ultimaResposta: string | undefined;
+  readonly estado = reactive({
+    instalado: true,
+    pendentes: [] as PagamentoLioPendente[],
+    /** The answers given, newest first, each of which may be delivered again. */
+    respondidos: [] as RespostaLioDada[],
+  });
   private proximo = 1;
 
   constructor(private readonly receptor: ReceptorIntentsSimulado) {}
@@ -50,26 +64,34 @@ export class PagamentoLioSimulado implements AplicativoSimulado {
     this.estado.instalado = instalado;
   }
 
-  /** Approves (code 0), refuses or cancels a held payment and answers it. */
+  /**
+   * Approves (code 0), refuses or cancels a held payment and answers it. Every answer carries the
+   * order's id and amount (as a number, as the application sends it); an approval its authorisation.
+   */
   responder(numero: number, desfecho: 'aprovar' | 'recusar' | 'cancelar'): void {
     const indice = this.estado.pendentes.findIndex((p) => p.numero === numero);
     const pendente = this.estado.pendentes[indice];
     if (!pendente) return;
     this.estado.pendentes.splice(indice, 1);
+    const pedido = { id: `PED${numero}`, value: Number(pendente.valor), paymentCode: pendente.paymentCode };
     const registro =
       desfecho === 'aprovar'
-        ? { code: 0, value: pendente.valor, paymentCode: pendente.paymentCode, authCode: `AUT${numero}` }
+        ? { code: 0, ...pedido, authCode: `AUT${numero}` }
         : {
             code: desfecho === 'recusar' ? 5 : 2,
+            ...pedido,
             reason: desfecho === 'recusar' ? 'Cartão recusado' : 'Operação cancelada',
           };
     const response = base64DeBytes(new TextEncoder().encode(JSON.stringify(registro)));
-    this.ultimaResposta = `${pendente.retorno}?responsecode=0&response=${response}`;
-    this.receptor.entregar(this.ultimaResposta);
+    const endereco = `${pendente.retorno}?responsecode=0&response=${response}`;
+    this.estado.respondidos.unshift({ numero, desfecho, valor: pendente.valor, endereco });
+    this.estado.respondidos.splice(MAXIMO_RESPONDIDOS);
+    this.receptor.entregar(endereco);
   }
 
-  /** Delivers the last answer again, as an application that answers twice would. */
-  repetir(): void {
-    if (this.ultimaResposta) this.receptor.entregar(this.ultimaResposta);
+  /** Delivers an answer again (the last one when none is named), as an application that answers twice would. */
+  repetir(numero?: number): void {
+    const dada = this.estado.respondidos.find((r) => numero === undefined || r.numero === numero);
+    if (dada) this.receptor.entregar(dada.endereco);
   }
 }

@@ -10,7 +10,7 @@ import type { StorageFactory } from '../../shell/StorageFactory';
 import type { TelasAbertas } from '../../shell/Tela';
 import type { Registro } from '../../shell/VariaveisGlobais';
 import type { VariaveisTerminals } from '../ContextoTerminals';
-import type { PagamentoAguardado } from './EsperaPagamento';
+import type { EsperaPagamento, PagamentoAguardado } from './EsperaPagamento';
 
 export const TELA_CHECKOUT = 'forma_de_pagamento';
 export const PERGUNTA_CUPOM = [
@@ -28,6 +28,7 @@ export interface DependenciasAprovacao {
   logs: LogsService;
   fechamento: EnvioFechamento;
   finalizar: (imprime_cupom_pinpad?: boolean) => unknown;
+  espera: EsperaPagamento;
 }
 
 /** How a terminal's approval goes on from the shared steps. */
@@ -76,29 +77,44 @@ async function liquidar(d: DependenciasAprovacao, regra: RegraAprovacao): Promis
   else void d.finalizar(imprime);
 }
 
+/** What the operator is shown of an approval that no open bill can record. */
+export interface AprovacaoSemConta {
+  /** The form flag ("C", "T") or the terminal's own name of it. */
+  forma: string;
+  /** Whole cents; undefined when the answer does not say. */
+  centavos: number | undefined;
+  autorizacao: string | undefined;
+  id_transacao?: string;
+  /** The answer names no single outstanding payment, rather than a bill no longer open. */
+  semPagamento?: boolean;
+}
+
+const SEM_CONTA = 'O terminal aprovou um pagamento de uma conta que não está mais aberta neste aparelho.';
+const SEM_PAGAMENTO =
+  'O terminal aprovou um pagamento que não corresponde a um único pagamento em espera: nada foi registrado. Verifique no terminal antes de cobrar novamente.';
+
 /**
- * An approval that found no open bill: nothing can record it any more, so the operator sees what was
- * charged and, with logs on, the back office keeps it.
+ * An approval that found no open bill, or no payment it answers: nothing can record it any more, so
+ * the operator sees what was charged and, with logs on, the back office keeps it.
  */
-function aprovadoSemConta(
-  d: DependenciasAprovacao,
-  pagamento: PagamentoAguardado,
-  regra: RegraAprovacao,
+export function avisarAprovacaoSemConta(
+  d: Pick<DependenciasAprovacao, 'eventos' | 'storage' | 'logs'>,
+  aprovacao: AprovacaoSemConta,
 ): void {
-  const forma = FORMAS[pagamento.forma] ?? pagamento.forma;
-  const valor = comVirgula(centavosDoTexto(pagamento.valor));
-  const autorizacao = regra.autorizacao ?? 'não informada';
+  const forma = FORMAS[aprovacao.forma] ?? (aprovacao.forma || 'não informada');
+  const valor = aprovacao.centavos === undefined ? 'não informado' : `R$ ${comVirgula(aprovacao.centavos)}`;
+  const autorizacao = aprovacao.autorizacao || 'não informada';
   d.eventos.alerta_aviso(
     TITULO_APROVADO_SEM_CONTA,
-    `O terminal aprovou um pagamento de uma conta que não está mais aberta neste aparelho.<br>Forma: ${escaparTexto(forma)}<br>Valor: R$ ${valor}<br>Autorização: ${escaparTexto(autorizacao)}`,
+    `${aprovacao.semPagamento ? SEM_PAGAMENTO : SEM_CONTA}<br>Forma: ${escaparTexto(forma)}<br>Valor: ${valor}<br>Autorização: ${escaparTexto(autorizacao)}`,
   );
   if (d.storage.getLocalStorage('habilita_logs') === 'S') {
     d.logs.gravaLog(
       JSON.stringify({
-        forma: pagamento.forma,
-        valor: pagamento.valor,
+        forma: aprovacao.forma,
+        valor: aprovacao.centavos === undefined ? '' : comVirgula(aprovacao.centavos),
         autorizacao,
-        id_transacao: pagamento.id_transacao,
+        id_transacao: aprovacao.id_transacao ?? '',
       }),
       LOG_APROVADO_SEM_CONTA,
     );
@@ -114,8 +130,14 @@ export function aprovarPagamento(
   pagamento: PagamentoAguardado,
   regra: RegraAprovacao,
 ): void {
+  pagamento.encerrarAviso();
   if (!contaAberta(d, pagamento)) {
-    aprovadoSemConta(d, pagamento, regra);
+    avisarAprovacaoSemConta(d, {
+      forma: pagamento.forma,
+      centavos: centavosDoTexto(pagamento.valor),
+      autorizacao: regra.autorizacao,
+      id_transacao: pagamento.id_transacao,
+    });
     return;
   }
   const { vg } = d;
@@ -142,12 +164,15 @@ export function aprovarPagamento(
     escrever(d, 'forma_de_pagamento', '#');
     escrever(d, 'bandeira', '#');
   }
+  const parcial = pago < total && regra.parcial === 'proximo_valor';
+  if (parcial) contaCupom(vg, registro);
+  // A late approval while another payment waits: that one's answer gives the checkout back.
+  if (d.espera.aguardando) return;
   if (pago >= total) {
     void liquidar(d, regra);
     return;
   }
-  if (regra.parcial === 'proximo_valor') {
-    contaCupom(vg, registro);
+  if (parcial) {
     escrever(
       d,
       'valor',

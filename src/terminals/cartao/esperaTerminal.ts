@@ -3,7 +3,7 @@ import type { DialogoModal } from '../../platform/DialogoModal';
 import type { ConversorFactory } from '../../shell/ConversorFactory';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import { escaparTexto } from '../../shell/marcacao';
-import type { EsperaPagamento, PagamentoAguardado } from './EsperaPagamento';
+import type { EsperaPagamento, PagamentoAguardado, PagamentoTomado } from './EsperaPagamento';
 import { mostrarAvisoEspera } from './avisoEspera';
 
 export const SEM_APLICATIVO =
@@ -11,6 +11,13 @@ export const SEM_APLICATIVO =
 const FALHA_SEM_MOTIVO = 'O pagamento não foi realizado.';
 export const VERIFIQUE_TERMINAL =
   'A resposta do terminal não pôde ser lida e o pagamento pode ter sido aprovado. Verifique no terminal antes de cobrar novamente.';
+export const RESPOSTA_SEM_PAGAMENTO =
+  'O terminal respondeu sem indicar a qual pagamento a resposta pertence: nada foi registrado. Verifique no terminal o que foi aprovado antes de cobrar novamente.';
+export const SEM_RESULTADO_SEM_ESPERA =
+  'O terminal respondeu sem resultado quando nenhum pagamento aguardava: nada foi registrado nesta conta. Verifique no terminal se houve cobrança.';
+
+export const recusaDesistida = (valor: string): string =>
+  `O terminal recusou o pagamento de R$ ${escaparTexto(valor)} que não era mais aguardado. Nada foi registrado.`;
 
 export interface DependenciasEspera {
   espera: EsperaPagamento;
@@ -20,7 +27,6 @@ export interface DependenciasEspera {
 
 /** A payment that waits for its terminal: the notice goes when the answer comes or no application took it. */
 export interface EsperaIniciada {
-  encerrar(): void;
   semAplicativo(): void;
 }
 
@@ -32,6 +38,7 @@ function pagamentoAguardado(
   reabilitar: () => void,
 ): PagamentoAguardado {
   return {
+    terminal: p.rota,
     forma: p.flag_de_pagamento,
     nome_bandeira: p.nome_bandeira,
     codigo_bandeira: p.codigo_bandeira,
@@ -40,6 +47,7 @@ function pagamentoAguardado(
     total: p.total,
     id_transacao,
     reabilitar,
+    encerrarAviso: () => undefined,
   };
 }
 
@@ -59,10 +67,10 @@ export function iniciarEspera(
     d.espera.desistir();
     pagamento.reabilitar();
   });
+  pagamento.encerrarAviso = () => aviso.encerrar();
   const espera: EsperaIniciada = {
-    encerrar: () => aviso.encerrar(),
     semAplicativo() {
-      d.espera.liberar();
+      d.espera.liberar(pagamento);
       aviso.encerrar();
       void d.eventos.alerta_aviso_com_retorno('Atenção', SEM_APLICATIVO).then(pagamento.reabilitar);
     },
@@ -70,17 +78,39 @@ export function iniciarEspera(
   return { pagamento, espera };
 }
 
-/** A refusal shows the terminal's reason, or a general text when it gives none; nothing is recorded. */
+/**
+ * A refusal shows the terminal's reason, or a general text when it gives none; nothing is recorded.
+ * A payment the operator stopped waiting for has given its checkout back already: its refusal is
+ * only told.
+ */
 export function avisarRecusa(
   d: Pick<DependenciasEspera, 'eventos'>,
-  pagamento: PagamentoAguardado,
+  { pagamento, atrasado }: PagamentoTomado,
   motivo: unknown,
 ): void {
+  pagamento.encerrarAviso();
+  if (atrasado) {
+    d.eventos.alerta_aviso('Atenção', recusaDesistida(pagamento.valor));
+    return;
+  }
   const texto = typeof motivo === 'string' && motivo ? motivo : FALHA_SEM_MOTIVO;
   void d.eventos.alerta_erro_com_retorno('Falha', escaparTexto(texto)).then(pagamento.reabilitar);
 }
 
-/** An answer that may be an approval but cannot be read is never shown as a refusal. */
-export function avisarIlegivel(d: Pick<DependenciasEspera, 'eventos'>, pagamento: PagamentoAguardado): void {
-  void d.eventos.alerta_aviso_com_retorno('Atenção', VERIFIQUE_TERMINAL).then(pagamento.reabilitar);
+/**
+ * An answer that may be an approval but cannot be read is never shown as a refusal. With its bill
+ * still open the checkout comes back after the notice; otherwise no payment was waiting for it.
+ */
+export function avisarIlegivel(
+  d: Pick<DependenciasEspera, 'eventos'>,
+  { pagamento, atrasado }: PagamentoTomado,
+  contaAberta: boolean,
+): void {
+  pagamento.encerrarAviso();
+  if (!contaAberta) {
+    d.eventos.alerta_aviso('Atenção', SEM_RESULTADO_SEM_ESPERA);
+    return;
+  }
+  const aviso = d.eventos.alerta_aviso_com_retorno('Atenção', VERIFIQUE_TERMINAL);
+  if (!atrasado) void aviso.then(pagamento.reabilitar);
 }

@@ -5,8 +5,7 @@ import type { DesfechoAplicativo, LancadorAplicativos } from '../../platform/Lan
 import type { ConversorFactory } from '../../shell/ConversorFactory';
 import { texto } from '../../shell/valores';
 import { jsonEspacado } from '../jsonEspacado';
-import { aprovarComComprovante, type DependenciasAprovacao } from './aprovacaoTerminal';
-import type { PagamentoAguardado } from './EsperaPagamento';
+import { aprovarComComprovante, contaAberta, type DependenciasAprovacao } from './aprovacaoTerminal';
 import { avisarIlegivel, avisarRecusa, iniciarEspera, type DependenciasEspera } from './esperaTerminal';
 
 const METODOS_PAGAMENTO: Readonly<Record<string, string>> = {
@@ -16,6 +15,8 @@ const METODOS_PAGAMENTO: Readonly<Record<string, string>> = {
   '3': 'VOUCHER',
   '7': 'PIX',
 };
+
+const TERMINAL = 'maquinona_ifood';
 
 export const verificaTipoPagamentoMaquinonaIfood = (tipo: string): string =>
   METODOS_PAGAMENTO[tipo] ?? 'NAO IDENTIFICADO';
@@ -47,32 +48,20 @@ function lerResultado(desfecho: DesfechoAplicativo): Record<string, unknown> | u
 export function criarPagamentoIfood(d: DependenciasPagamentoIfood) {
   const { vg } = d;
 
-  function tratarResultado(
-    desfecho: DesfechoAplicativo,
-    proprio: PagamentoAguardado,
-    transactionId: string,
-    espera: { encerrar(): void },
-  ): void {
+  function tratarResultado(desfecho: DesfechoAplicativo, transactionId: string): void {
     if (d.storage.getLocalStorage('habilita_logs') === 'S' && desfecho.tipo === 'resultado')
       d.logs.gravaLog(JSON.stringify(desfecho.extras), 'transacaoifood_envio');
     const resultado = lerResultado(desfecho);
     const respondido = resultado?.transactionId;
     // The result is bound to its own request; one that names another transaction is forged.
-    const tomado = d.espera.tomar(
-      (p) => p === proprio && (respondido === undefined || texto(respondido) === transactionId),
-    );
+    if (respondido !== undefined && texto(respondido) !== transactionId) return;
+    const tomado = d.espera.tomar({ terminal: TERMINAL, referencia: transactionId });
     if (!tomado) return;
-    espera.encerrar();
-    const { pagamento } = tomado;
-    if (!resultado) {
-      avisarIlegivel(d, pagamento);
-      return;
-    }
-    if (resultado.status !== 'SUCCESS') {
-      avisarRecusa(d, pagamento, resultado.errorReason);
-      return;
-    }
-    aprovarComComprovante(d, pagamento, resultado, texto(resultado.authorizationCode), 'maquinona_ifood');
+    if (!resultado) return avisarIlegivel(d, tomado, contaAberta(d, tomado.pagamento));
+    if (resultado.status !== 'SUCCESS') return avisarRecusa(d, tomado, resultado.errorReason);
+    const autorizacao = texto(resultado.authorizationCode);
+    if (!d.espera.autorizacaoNova(autorizacao)) return;
+    aprovarComComprovante(d, tomado.pagamento, resultado, autorizacao, TERMINAL);
   }
 
   return {
@@ -83,6 +72,7 @@ export function criarPagamentoIfood(d: DependenciasPagamentoIfood) {
       const { centavos } = pagamento;
       vg.contadorCupomMaquinonaIfood += 1;
       const transactionId = `${vg.id_transacao}${vg.contadorCupomMaquinonaIfood}`;
+      pagamento.referencia = transactionId;
       const conteudo = jsonEspacado({
         paymentMethod: verificaTipoPagamentoMaquinonaIfood(p.tipo_bandeira_codigo),
         value: Number(centavos),
@@ -96,7 +86,7 @@ export function criarPagamentoIfood(d: DependenciasPagamentoIfood) {
       const link = `${d.config.urlPortalIfood}/make-payment?content=${d.conversor.transformaEmBase64(conteudo)}`;
       void d.lancador.abrirUriComResultado(link).then((desfecho) => {
         if (desfecho.tipo === 'semAplicativo') espera.semAplicativo();
-        else tratarResultado(desfecho, pagamento, transactionId, espera);
+        else tratarResultado(desfecho, transactionId);
       });
     },
   };

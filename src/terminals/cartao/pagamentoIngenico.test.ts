@@ -70,10 +70,21 @@ describe('card payments on the Move/5000', () => {
     expect(t.fechar).toHaveBeenCalledWith(undefined);
   });
 
-  it('records nothing on a refusal and gives the keys back after the alert', async () => {
+  it.each([
+    ['a refusal', (t: ReturnType<typeof contexto>) => t.responder(false)],
+    [
+      'an engine call that rejects',
+      async (t: ReturnType<typeof contexto>) => {
+        vi.spyOn(t.ingenico.motor, 'chamar').mockRejectedValue(new Error('serviço parado'));
+        await espera();
+      },
+    ],
+  ])('records nothing on %s and gives the keys back after the alert', async (_caso, falhar) => {
     const t = contexto();
+    const pago = falhar(t);
     t.pagar('10');
-    await t.responder(false);
+    await pago;
+    await espera();
     expect(t.dialogo.abertos.at(-1)?.corpo).toBe(FALHA_TRANSACAO);
     t.ctx.eventos.fecha_popup();
     await espera();

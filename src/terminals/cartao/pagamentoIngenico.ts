@@ -2,12 +2,13 @@ import type { CheckoutEmEspera, PagamentoExterno } from '../../payment/terminal/
 import type { MotorTransacoes, RespostaMotor } from '../../platform/ServicosIngenico';
 import type { ConversorFactory } from '../../shell/ConversorFactory';
 import { aprovarPagamento, type DependenciasAprovacao } from './aprovacaoTerminal';
-import { iniciarEspera, type DependenciasEspera } from './esperaTerminal';
+import { avisarRecusa, iniciarEspera, type DependenciasEspera } from './esperaTerminal';
 import { recusaSemIngenico, type DependenciasRecusaSemIngenico } from './recusaSemIngenico';
 
 export const SERVICO_MOTOR = 'local.transaction.engine';
 export const ESPACO_MOTOR = 'ingenico.transaction';
 export const FALHA_TRANSACAO = 'Falha na transação de cartão!';
+const TERMINAL = 'ingenico';
 
 /** The transaction request of a card payment of `centavos` whole cents. */
 export function pedidoTransacao(centavos: string): Record<string, unknown> {
@@ -39,6 +40,7 @@ export interface DependenciasPagamentoIngenico
 
 /** Card payments on the Move/5000, through its own transaction engine. */
 export function criarPagamentoIngenico(d: DependenciasPagamentoIngenico) {
+  let numeroTransacao = 0;
   async function transacao(motor: MotorTransacoes, centavos: string): Promise<RespostaMotor> {
     motor.reiniciar();
     if (!(await motor.conectar(SERVICO_MOTOR, ESPACO_MOTOR))) return { sucesso: false };
@@ -57,15 +59,19 @@ export function criarPagamentoIngenico(d: DependenciasPagamentoIngenico) {
       if (recusaSemIngenico(d, reabilitar) || !motor) return false;
       const iniciada = iniciarEspera(d, p, d.vg.id_transacao, reabilitar);
       if (!iniciada) return true;
-      const { espera, pagamento } = iniciada;
-      void transacao(motor, pagamento.centavos).then((resposta) => {
-        // The answer is bound to its own request.
-        const tomado = d.espera.tomar((aguardado) => aguardado === pagamento);
-        if (!tomado) return;
-        espera.encerrar();
-        if (resposta.sucesso) aprovarPagamento(d, pagamento, {});
-        else void d.eventos.alerta_erro_com_retorno('Falha', FALHA_TRANSACAO).then(reabilitar);
-      });
+      const { pagamento } = iniciada;
+      pagamento.referencia = String((numeroTransacao += 1));
+      const chave = { terminal: TERMINAL, referencia: pagamento.referencia };
+      // A call that rejects is a failed transaction: the operator is told, the checkout comes back.
+      void transacao(motor, pagamento.centavos)
+        .catch((): RespostaMotor => ({ sucesso: false }))
+        .then((resposta) => {
+          // The answer is bound to its own request.
+          const tomado = d.espera.tomar(chave);
+          if (!tomado) return;
+          if (resposta.sucesso) aprovarPagamento(d, tomado.pagamento, {});
+          else avisarRecusa(d, tomado, FALHA_TRANSACAO);
+        });
       return true;
     },
   };

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
 import type { PagamentoExterno } from '../../payment/terminal/TerminalPagamento';
-import { SEM_APLICATIVO, VERIFIQUE_TERMINAL } from './esperaTerminal';
+import { RESPOSTA_SEM_PAGAMENTO, SEM_APLICATIVO, VERIFIQUE_TERMINAL } from './esperaTerminal';
 import { ID_PARAR_ESPERA } from './avisoEspera';
+import { IMPRESSAO_EM_ANDAMENTO } from './pagamentoLio';
+import { impressaoAguardando, TITULO_AGUARDANDO } from '../CieloLio2ImprimeFactory';
 
 const espera = () => new Promise((pronto) => setTimeout(pronto, 0));
 
@@ -169,7 +171,7 @@ describe('card payments on the Cielo LIO 2', () => {
     for (const valor of ['3,33', '3,33']) {
       t.pagar(pagamento(valor, { total: '10.00' }));
       await espera();
-      t.receptorIntents.entregar(resposta({ code: 0 }));
+      t.receptorIntents.entregar(resposta({ code: 0, value: '333' }));
       await espera();
       sugeridos.push(t.valor('valor'));
     }
@@ -179,13 +181,12 @@ describe('card payments on the Cielo LIO 2', () => {
   it.each([
     [
       'a refusal in the record over a successful code',
-      { code: 5, reason: 'Cartão <recusado>' },
+      { code: 5, reason: 'Cartão <recusado>', value: '1000' },
       '0',
       'Cartão &lt;recusado&gt;',
     ],
-    ['a cancellation with no reason', { code: 2 }, '0', 'O pagamento não foi realizado.'],
-    ['an answer without a result code', {}, '', 'O pagamento não foi realizado.'],
-    ['an approval that cannot be read', 'não é JSON', '0', VERIFIQUE_TERMINAL],
+    ['a cancellation with no reason', { code: 2, value: 1000 }, '0', 'O pagamento não foi realizado.'],
+    ['an answer without a result code', { value: '1000' }, '', 'O pagamento não foi realizado.'],
   ])('%s records nothing and gives the keys back after the alert', async (_caso, registro, codigo, texto) => {
     const t = contexto();
     t.pagar(pagamento('10'));
@@ -198,6 +199,24 @@ describe('card payments on the Cielo LIO 2', () => {
     await espera();
     expect([t.ctx.vg.pagamento, t.reabilitar.mock.calls.length]).toEqual([[], 1]);
   });
+
+  it.each([
+    ['cannot be read', 'não é JSON', VERIFIQUE_TERMINAL],
+    ['names no amount', { code: 5, reason: 'Cartão recusado' }, RESPOSTA_SEM_PAGAMENTO],
+  ])(
+    'an answer that %s is taken by no payment: the operator checks the terminal',
+    async (_caso, registro, texto) => {
+      const t = contexto();
+      t.pagar(pagamento('10'));
+      await espera();
+      t.receptorIntents.entregar(resposta(registro));
+      await espera();
+      expect(t.corpos().at(-1)).toBe(texto);
+      t.receptorIntents.entregar(resposta({ code: 0, value: 1000 }));
+      await espera();
+      expect([t.ctx.vg.total_pago, t.reabilitar.mock.calls.length]).toEqual([10, 1]);
+    },
+  );
 
   it('ignores an answer naming another amount, and a second payment while one waits', async () => {
     const t = contexto();
@@ -239,7 +258,7 @@ describe('card payments on the Cielo LIO 2', () => {
     t.dialogo.responder(aviso.numero, 1);
     await espera();
     expect(t.reabilitar).toHaveBeenCalledTimes(1);
-    t.receptorIntents.entregar(resposta({ code: 0 }));
+    t.receptorIntents.entregar(resposta({ code: 0, value: '1000' }));
     await espera();
     expect(t.ctx.vg.total_pago).toBe(10);
 
@@ -250,7 +269,7 @@ describe('card payments on the Cielo LIO 2', () => {
     t.dialogo.responder(t.dialogo.abertos.at(-1)!.numero, 1);
     await espera();
     t.ctx.telas.abrir('menu', {});
-    t.receptorIntents.entregar(resposta({ code: 0, authCode: 'A1B2' }));
+    t.receptorIntents.entregar(resposta({ code: 0, value: '500', authCode: 'A1B2' }));
     await espera();
     expect(t.ctx.vg.total_pago).toBe(10);
     expect(t.corpos().at(-1)).toContain('Forma: Cartão<br>Valor: R$ 5,00<br>Autorização: A1B2');
@@ -261,9 +280,105 @@ describe('card payments on the Cielo LIO 2', () => {
     t.pagar(pagamento('10'));
     await espera();
     vi.spyOn(t.ctx.fechamento, 'fechada', 'get').mockReturnValue(true);
-    t.receptorIntents.entregar(resposta({ code: 0, authCode: 'A1B2' }));
+    t.receptorIntents.entregar(resposta({ code: 0, value: '1000', authCode: 'A1B2' }));
     await espera();
     expect([t.ctx.vg.total_pago, t.ctx.vg.pagamento, t.fechar.mock.calls]).toEqual([0, [], []]);
     expect(t.corpos().at(-1)).toContain('Autorização: A1B2');
+  });
+
+  type Passo = { pagar: string } | 'desistir' | Record<string, unknown>;
+  const aprova = (value: unknown, authCode?: string) => ({
+    code: 0,
+    value,
+    ...(authCode ? { authCode } : {}),
+  });
+  const recusa = (value: unknown) => ({ code: 5, value, reason: 'Cartão recusado' });
+
+  it.each<[string, Passo[], string[]]>([
+    ['an approval of the one waited for', [{ pagar: '10' }, aprova(1000)], ['10']],
+    [
+      'a refusal of the given-up one, then the approval of the waited one',
+      [{ pagar: '10' }, 'desistir', { pagar: '9,80' }, recusa('1000'), aprova('980')],
+      ['9.80'],
+    ],
+    [
+      'the waited one refused, then the given-up one approved',
+      [{ pagar: '10' }, 'desistir', { pagar: '9,80' }, recusa(980), aprova(1000)],
+      ['10'],
+    ],
+    [
+      'two given-up payments approved late, the first last',
+      [{ pagar: '10' }, 'desistir', { pagar: '5' }, 'desistir', aprova('500'), aprova('1000')],
+      ['5', '10'],
+    ],
+    [
+      'an approval repeated while the next share of the same amount waits',
+      [{ pagar: '9,90' }, aprova(990, 'AUT1'), { pagar: '9,90' }, aprova(990, 'AUT1'), aprova(990, 'AUT2')],
+      ['9.90', '9.90'],
+    ],
+    [
+      'an approval of an amount two outstanding payments share',
+      [{ pagar: '9,90' }, 'desistir', { pagar: '9,90' }, aprova('990')],
+      [],
+    ],
+    ["a print's success while a payment waits", [{ pagar: '10' }, { code: 0, message: 'SUCCESS' }], []],
+    ['an approval naming no amount', [{ pagar: '10' }, { code: 0, authCode: 'A1' }], []],
+  ])('%s: recorded %j', async (_caso, passos, registrados) => {
+    const t = contexto(100);
+    for (const passo of passos) {
+      if (passo === 'desistir') {
+        t.dialogo.clicar(ID_PARAR_ESPERA);
+        await espera();
+        t.dialogo.responder(t.dialogo.abertos.at(-1)!.numero, 1);
+      } else if ('pagar' in passo) t.pagar(pagamento(String(passo.pagar)));
+      else t.receptorIntents.entregar(resposta(passo));
+      await espera();
+    }
+    expect(t.ctx.vg.pagamento.map((p) => p.valor)).toEqual(registrados);
+  });
+
+  describe('beside the Cielo LIO print, which answers on the same address', () => {
+    const texto = [{ operation: 'PRINT_TEXT', styles: [{}], value: ['Cupom'] }];
+    const impressoes = (t: ReturnType<typeof contexto>) =>
+      t.lancador.lancamentos.filter((l) => l.alvo.startsWith('lio://print'));
+    const pagamentos = (t: ReturnType<typeof contexto>) =>
+      t.lancador.lancamentos.filter((l) => l.alvo.startsWith('lio://payment'));
+
+    it('starts no payment while a print waits; the print alone takes the next answer', async () => {
+      const t = contexto();
+      t.lancador.quando('lio://print', { tipo: 'resultado', extras: {} });
+      const menu = vi.spyOn(t.ctx.plataforma.roteador, 'abrir');
+      t.ctx.impressoras.cieloLio2Imprime.verificaTipoImpressao(texto);
+      await espera();
+      t.pagar(pagamento('10'));
+      await espera();
+      expect([pagamentos(t).length, t.corpos().at(-1)]).toEqual([0, IMPRESSAO_EM_ANDAMENTO]);
+      t.ctx.eventos.fecha_popup();
+      await espera();
+      expect(t.reabilitar).toHaveBeenCalledTimes(1);
+      t.receptorIntents.entregar(resposta({ code: 0, message: 'SUCCESS' }));
+      await espera();
+      expect(menu).toHaveBeenCalledWith('menu');
+      t.pagar(pagamento('10'));
+      await espera();
+      expect(pagamentos(t)).toHaveLength(1);
+    });
+
+    it('starts no print while a payment of the bill may answer, and prints once it has', async () => {
+      const t = contexto();
+      t.lancador.quando('lio://print', { tipo: 'resultado', extras: {} });
+      t.pagar(pagamento('10'));
+      await espera();
+      t.ctx.impressoras.cieloLio2Imprime.verificaTipoImpressao(texto);
+      await espera();
+      expect([impressoes(t).length, t.corpos().at(-1)]).toEqual([0, impressaoAguardando('10')]);
+      t.receptorIntents.entregar(resposta({ code: 0, value: 1000 }));
+      await espera();
+      expect(t.ctx.vg.total_pago).toBe(10);
+      const aguardando = t.dialogo.abertos.find((d) => d.titulo === TITULO_AGUARDANDO)!;
+      t.dialogo.responder(aguardando.numero, 0);
+      await espera();
+      expect(impressoes(t)).toHaveLength(1);
+    });
   });
 });

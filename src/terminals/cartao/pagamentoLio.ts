@@ -6,8 +6,22 @@ import { texto } from '../../shell/valores';
 import type { EsperaResposta } from '../esperaResposta';
 import { type DependenciasIntencaoInicial, registraIntencaoInicial } from '../intencaoInicialLio';
 import { lerRespostaLio } from '../respostaLio';
-import { aprovarComComprovante, type DependenciasAprovacao } from './aprovacaoTerminal';
-import { avisarIlegivel, avisarRecusa, iniciarEspera, type DependenciasEspera } from './esperaTerminal';
+import {
+  aprovarComComprovante,
+  avisarAprovacaoSemConta,
+  contaAberta,
+  type DependenciasAprovacao,
+} from './aprovacaoTerminal';
+import {
+  avisarIlegivel,
+  avisarRecusa,
+  iniciarEspera,
+  RESPOSTA_SEM_PAGAMENTO,
+  SEM_RESULTADO_SEM_ESPERA,
+  VERIFIQUE_TERMINAL,
+  type DependenciasEspera,
+} from './esperaTerminal';
+import { centavosInteiros } from './EsperaPagamento';
 import { centavosDoValor, quantidadeInteira } from './valoresTerminal';
 
 export const RETORNO_LIO = 'order_quorvane_tavlimopro://response';
@@ -60,59 +74,75 @@ export interface DependenciasPagamentoLio
   resposta: EsperaResposta;
 }
 
+export const IMPRESSAO_EM_ANDAMENTO =
+  'A impressora do Cielo LIO ainda não respondeu à impressão em andamento, e ela responde pelo mesmo caminho do pagamento. Aguarde o fim da impressão e confirme o pagamento de novo.';
+const TERMINAL = 'cielo_lio2';
+
 /**
  * Card payments on a Cielo LIO 2: the request goes by the "lio://payment" link and the answer comes
- * back on the system's own address, to the payment that waits for it, once.
+ * back on the system's own address. Its request carries no id of its own, so an answer goes to the
+ * outstanding payment of its amount when only one has it; an approval whose authorisation was taken
+ * once acts no more.
  */
 export function criarPagamentoLio(d: DependenciasPagamentoLio) {
   const { vg } = d;
   const comLogs = () => d.storage.getLocalStorage('habilita_logs') === 'S';
+  const daConta = () =>
+    d.espera.pendentes.find((p) => p.terminal === TERMINAL && p.id_transacao === vg.id_transacao);
+  d.resposta.tratarPagamentos(tratarResposta, () => daConta()?.valor);
 
-  function aguardarResposta(esperaAberta: { encerrar(): void }): void {
-    d.resposta.esperar((endereco) => tratarResposta(endereco, esperaAberta));
+  /**
+   * An answer that no payment takes: with payments outstanding the operator checks the terminal;
+   * with none, a refusal charged nothing, and an unreadable answer is told as such.
+   */
+  function avisarSemPagamento(legivel: boolean): void {
+    if (d.espera.pendentes.some((p) => p.terminal === TERMINAL))
+      d.eventos.alerta_aviso('Atenção', legivel ? RESPOSTA_SEM_PAGAMENTO : VERIFIQUE_TERMINAL);
+    else if (!legivel) d.eventos.alerta_aviso('Atenção', SEM_RESULTADO_SEM_ESPERA);
   }
 
-  /** Installs this payment's answer handler; with logs on, records the request that started the app. */
-  function carregaCielo(esperaAberta: { encerrar(): void }): void {
-    aguardarResposta(esperaAberta);
-    registraIntencaoInicial(d, 'transacao');
-  }
-
-  function tratarResposta(endereco: string, esperaAberta: { encerrar(): void }): void {
+  function tratarResposta(endereco: string): void {
     if (comLogs()) d.logs.gravaLog(JSON.stringify({ endereco }), 'transacaocielo_retorno');
     const registro = lerRespostaLio(d.conversor, endereco);
-    const valorRespondido = registro?.value;
-    // An answer that names another amount is not this payment's: the real one may still come.
-    const tomado = d.espera.tomar(
-      (p) => valorRespondido === undefined || texto(valorRespondido) === p.centavos,
-    );
-    if (!tomado) {
-      if (d.espera.aguardando) aguardarResposta(esperaAberta);
-      return;
-    }
-    esperaAberta.encerrar();
-    const { pagamento } = tomado;
     const responsecode = d.conversor.transformaUriEmGet(endereco).responsecode;
     const codigo = Number(registro?.code) > 0 ? texto(registro?.code) : responsecode;
-    if (codigo === undefined || texto(codigo) !== '0') {
+    const chave = { terminal: TERMINAL, centavos: registro?.value };
+    if (!registro || codigo === undefined || texto(codigo) !== '0') {
+      const tomado = d.espera.tomar(chave);
       // The record was read as UTF-8 already: its reason is shown as it is.
-      avisarRecusa(d, pagamento, registro?.reason);
+      if (tomado && registro) avisarRecusa(d, tomado, registro.reason);
+      else if (tomado) avisarIlegivel(d, tomado, contaAberta(d, tomado.pagamento));
+      else avisarSemPagamento(registro !== undefined);
       return;
     }
-    if (!registro) {
-      avisarIlegivel(d, pagamento);
+    const autorizacao = texto(registro.authCode);
+    if (!d.espera.autorizacaoNova(autorizacao || texto(registro.id))) return;
+    const tomado = d.espera.tomar(chave);
+    if (!tomado) {
+      avisarAprovacaoSemConta(d, {
+        forma: texto(registro.paymentCode),
+        centavos: centavosInteiros(registro.value),
+        autorizacao,
+        semPagamento: true,
+      });
       return;
     }
-    aprovarComComprovante(d, pagamento, registro, texto(registro.authCode), 'cielo_lio2');
+    aprovarComComprovante(d, tomado.pagamento, registro, autorizacao, TERMINAL);
   }
 
   return {
     enviaPagamento(p: PagamentoExterno, checkout: CheckoutEmEspera): void {
+      if (d.resposta.imprimindo) {
+        void d.eventos
+          .alerta_aviso_com_retorno('Atenção', IMPRESSAO_EM_ANDAMENTO)
+          .then(() => checkout.reabilitaTeclado());
+        return;
+      }
       const iniciada = iniciarEspera(d, p, vg.id_transacao, () => checkout.reabilitaTeclado());
       if (!iniciada) return;
       const { espera, pagamento } = iniciada;
       const { centavos } = pagamento;
-      carregaCielo(espera);
+      registraIntencaoInicial(d, 'transacao');
       const credencial = vg.cielo[0];
       const pedido = {
         accessToken: credencial?.accessToken ?? '',
@@ -128,10 +158,7 @@ export function criarPagamentoLio(d: DependenciasPagamentoLio) {
       }
       const link = `lio://payment?request=${d.conversor.transformaEmBase64(JSON.stringify(pedido))}&urlCallback=${RETORNO_LIO}`;
       void d.lancador.abrirUri(link).then((aberto) => {
-        if (aberto === 'semAplicativo') {
-          d.resposta.desistir();
-          espera.semAplicativo();
-        }
+        if (aberto === 'semAplicativo') espera.semAplicativo();
       });
     },
   };

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
-import { criarImprimeCtrl, ESPERA_INICIO_MS, TEXTO_SEM_PAPEL } from './ImprimeCtrl';
+import {
+  criarImprimeCtrl,
+  ESPERA_INICIO_MS,
+  INTERROMPIDA_SEM_PAPEL,
+  interrompida,
+  TEXTO_SEM_PAPEL,
+} from './ImprimeCtrl';
 
 const espera = () => new Promise((pronto) => setTimeout(pronto, 0));
 
@@ -21,9 +27,25 @@ describe('the Move/5000 print screen', () => {
     expect(t.ingenico.estado.limiar).toBe(225);
     t.ingenico.emitir({ tipo: 'imprimindo', valor: false });
     t.ingenico.emitir({ tipo: 'imprimindo', valor: true });
-    t.ingenico.emitir({ tipo: 'sem_papel' });
-    t.ingenico.emitir({ tipo: 'erro', texto: 'Other' });
+    t.ingenico.emitir({ tipo: 'pouco_papel' });
+    t.ingenico.emitir({ tipo: 'bandeja_aberta' });
     expect(t.roteador.abertos).toEqual([]);
+    t.ingenico.emitir({ tipo: 'imprimindo', valor: false });
+    expect(t.roteador.abertos).toEqual(['menu']);
+  });
+
+  it.each([
+    [{ tipo: 'sem_papel' } as const, INTERROMPIDA_SEM_PAPEL],
+    [{ tipo: 'erro', texto: 'Other' } as const, interrompida('Other')],
+  ])('a started print stopped by %j offers printing again or the menu', (evento, texto) => {
+    const t = tela();
+    t.ingenico.emitir({ tipo: 'imprimindo', valor: true });
+    t.ingenico.emitir(evento);
+    t.ingenico.emitir({ tipo: 'imprimindo', valor: false });
+    expect([t.roteador.abertos, t.c.estado.interrupcao, t.c.estado.exibe_voltar]).toEqual([[], texto, true]);
+    t.c.imprimirNovamente();
+    expect(t.ingenico.estado.impressos).toHaveLength(2);
+    t.ingenico.emitir({ tipo: 'imprimindo', valor: true });
     t.ingenico.emitir({ tipo: 'imprimindo', valor: false });
     expect(t.roteador.abertos).toEqual(['menu']);
   });

@@ -230,6 +230,19 @@ describe('m-SiTef payments from the checkout', () => {
     expect(t.dialogo.abertos.map((d) => d.corpo)).toEqual([aprovadoSemEspera('777')]);
   });
 
+  it.each(['aguardando', 'fechada'] as const)(
+    'shows and does not add an approval that arrives while its bill is %s',
+    async (estado) => {
+      const t = checkoutMSitef('espera');
+      await t.pagar('50,00');
+      Object.assign(t.ctx.fechamento, { [estado]: true });
+      t.lancador.responderEspera(respostaMSitef({ tipo: 'aprovar' }, {}, '777'));
+      await flushPromises();
+      expect([t.ctx.vg.pagamento, t.ctx.vg.total_pago, t.fechamentos]).toEqual([[], 0, []]);
+      expect(t.dialogo.abertos.at(-1)?.corpo).toContain('Autorização: 777');
+    },
+  );
+
   it('logs the answer without a credential it may carry', async () => {
     const resposta: DesfechoAplicativo = {
       tipo: 'resultado',

@@ -2,6 +2,7 @@ import type { LogsService } from '../../backoffice/LogsService';
 import { ACAO_MSITEF } from '../../backoffice/provedores/contratosTerminais';
 import { contaCupom, entreParenteses, proximoValorTerminal } from '../../payment/checkout/registroPagamento';
 import { PERGUNTA_CUPOM_FISCAL } from '../../payment/checkout/liquidacao';
+import type { EnvioFechamento } from '../../payment/fechamento/EnvioFechamento';
 import type { CheckoutEmEspera, PagamentoExterno } from '../../payment/terminal/TerminalPagamento';
 import type {
   DesfechoAplicativo,
@@ -16,6 +17,7 @@ import { moedaBrasileira } from '../../shell/filtros/moeda';
 import type { StorageFactory } from '../../shell/StorageFactory';
 import type { Tela, TelasAbertas } from '../../shell/Tela';
 import type { Registro } from '../../shell/VariaveisGlobais';
+import { avisarAprovacaoSemConta } from '../cartao/aprovacaoTerminal';
 import type { VariaveisTerminals } from '../ContextoTerminals';
 import { extrasPagamento, lerConfiguracaoMSitef } from './extrasMSitef';
 import { gravaLogMSitef } from './logMSitef';
@@ -43,6 +45,7 @@ export interface DependenciasPagamentoMSitef extends DependenciasVias {
   lancador: LancadorAplicativos;
   relogio: Relogio;
   telas: TelasAbertas;
+  fechamento: Pick<EnvioFechamento, 'aguardando' | 'fechada'>;
   cnpjAutomacaoPadrao: string;
   /** Hands the paid bill to the closing or the order upload, with the device print flag. */
   enviaConta(imprimeCupomPinpad: boolean): void;
@@ -157,6 +160,17 @@ export function criarPagamentoMSitef(d: DependenciasPagamentoMSitef) {
       return;
     }
     e.respondida = true;
+    if (extras.CODRESP === '0' && (d.fechamento.aguardando || d.fechamento.fechada)) {
+      // The bill is closing or closed: the approval is told and logged, never added to it again.
+      terminar(e);
+      avisarAprovacaoSemConta(d, {
+        forma: e.pagamento.flag_de_pagamento,
+        centavos: centavosDoTexto(e.pagamento.valor),
+        autorizacao: extras.NSU_SITEF,
+        id_transacao: vg.id_transacao,
+      });
+      return;
+    }
     const devolver = () => {
       terminar(e);
       e.checkout.reabilitaTeclado();
