@@ -126,6 +126,22 @@ describe('the transfer numbers', () => {
     expect([http.pedidos.length, roteador.abertos]).toEqual([pedidos, []]);
   });
 
+  it.each([
+    ['the reply record', { cod: '000', msg: 'Aberta', dados_adicionais: [] }],
+    ['the bare text "000"', '000'],
+  ])('opens the items when both tables answer %s', async (_caso, corpo) => {
+    const { c, preencher, http, roteador, corpos } = tela('mesa', { verifica_mesa_pre_fechamento: 'S' });
+    http.responder('consultaMesaPreFechamento', corpo);
+    preencher('12', '13');
+    c.enter();
+    await flushPromises();
+    expect([corpos(), http.pedidos.length, roteador.abertos]).toEqual([
+      [],
+      2,
+      ['acao_produtos/transferir/12,13'],
+    ]);
+  });
+
   it('asks only the destination tab, and opens the items when it is free', async () => {
     const { c, preencher, http, roteador } = tela('comanda');
     http.responder('consultaComandaBloqueada', { cod: '000', msg: '', dados_adicionais: {} });

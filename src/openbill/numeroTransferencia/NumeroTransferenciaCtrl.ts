@@ -74,7 +74,8 @@ export function criarNumeroTransferenciaCtrl(ctx: ContextoOpenbill, tela: Tela) 
     eventos.carregaOn('Verificando Mesa em Pré-Fechamento');
     for (const lado of ['origem', 'destino'] as const) {
       const numero = numeros[lado];
-      const resposta = await ctx.cadastros.getMesaPreFechamento(numero);
+      // This check takes the bare text "000" for an open table, as some back offices answer it.
+      const resposta = await ctx.cadastros.getMesaPreFechamento(numero, true);
       if (!tela.ativa) return;
       eventos.carregaOff();
       if (!resposta) return semResposta();

@@ -91,7 +91,7 @@ export function criarRotinasFechamento(d: DependenciasRotinasFechamento): Rotina
     if (comDesconto && resumo.desconto !== undefined) vg.desconto_k4 = valorEmReais(resumo.desconto);
   }
 
-  /** The total check: true when the bill has a total to close; otherwise its alert is shown. */
+  /** The total check: true when the bill has a total above 0 to close; otherwise its alert is shown. */
   async function checaTotal(numero: string, tipo: string, semItens: string, comDesconto = false) {
     const pedido = await pedir(() => d.cadastros().getTotalConta(numero, tipo));
     if (!pedido) return false;
@@ -101,7 +101,8 @@ export function criarRotinasFechamento(d: DependenciasRotinasFechamento): Rotina
     const resumo = comoRegistro(resposta.dados_adicionais);
     if (!resumo || Number.isNaN(decimalInicial(resumo.total_conta))) return erro(resumoAusente(ip()));
     escreverResumo(resumo, comDesconto);
-    if (vg.total_conta === 0) return aviso('Atenção!', semItens);
+    // A bill that owes nothing, or a total below zero, has nothing to charge: it is not closed.
+    if (vg.total_conta <= 0) return aviso('Atenção!', semItens);
     return true;
   }
 
