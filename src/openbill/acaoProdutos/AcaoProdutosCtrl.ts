@@ -6,6 +6,7 @@ import type { ContextoOpenbill } from '../ContextoOpenbill';
 import { estaCancelado, itemLancadoDe, type ItemLancado } from '../registros/ItemLancado';
 import { listaDe } from '../registros/listaDaResposta';
 import { erroEMotivo, semComunicacaoSocket } from '../textosFalha';
+import { consumirTransferencia } from '../numeroTransferencia/transferenciaVerificada';
 import { criarCancelamentoItens, nenhumItemEncontrado } from './cancelamentoItens';
 import { falhasCarga } from './falhasCarga';
 import { informacoesDoItem } from './informacoesItem';
@@ -181,8 +182,11 @@ export function criarAcaoProdutosCtrl(ctx: ContextoOpenbill, tela: Tela) {
   }
 
   return {
-    /** Loads the total, then the lines. */
-    entrar: () => void carregar(),
+    /** Loads the total, then the lines; a transfer's check lets this one visit through. */
+    entrar(): void {
+      if (acao === 'transferir') consumirTransferencia(vg);
+      void carregar();
+    },
     acao,
     tipo,
     origem: numero,

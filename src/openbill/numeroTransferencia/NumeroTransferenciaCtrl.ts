@@ -5,6 +5,7 @@ import { escaparTexto } from '../../shell/marcacao';
 import { igual } from '../../shell/valores';
 import type { ContextoOpenbill } from '../ContextoOpenbill';
 import { erroEMotivo, semComunicacaoComputador } from '../textosFalha';
+import { liberarTransferencia } from './transferenciaVerificada';
 import { verificaNumeros, type NumerosTransferencia } from './verificacaoNumeros';
 
 export type CampoTransferencia = 'posicao_origem' | 'posicao_destino';
@@ -50,9 +51,9 @@ export function criarNumeroTransferenciaCtrl(ctx: ContextoOpenbill, tela: Tela) 
       ),
     );
 
-  const abrirItens = ({ origem, destino }: NumerosTransferencia) => {
+  const abrirItens = (numeros: NumerosTransferencia) => {
     eventos.carregaOff();
-    eventos.redireciona(`acao_produtos/transferir/${origem},${destino}`);
+    eventos.redireciona(`acao_produtos/transferir/${liberarTransferencia(ctx.vg, numeros)}`);
   };
 
   async function destinoBloqueado(numeros: NumerosTransferencia): Promise<void> {
