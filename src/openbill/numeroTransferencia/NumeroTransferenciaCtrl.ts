@@ -1,5 +1,7 @@
 import { reactive } from 'vue';
+import type { TeclaEntrada } from '../../shell/teclado/regrasEntrada';
 import { instalarTeclasNumericas } from '../../shell/teclado/teclasFisicasTela';
+import { criarTecladoNaTela } from '../../shell/teclado/tecladoNaTela';
 import type { Tela } from '../../shell/Tela';
 import { escaparTexto } from '../../shell/marcacao';
 import { igual } from '../../shell/valores';
@@ -33,6 +35,12 @@ export function criarNumeroTransferenciaCtrl(ctx: ContextoOpenbill, tela: Tela) 
     const outro = campo === 'posicao_origem' ? 'posicao_destino' : 'posicao_origem';
     elementos.el(`label_${campo}`).classes = [...CLASSES_ROTULO_EM_FOCO];
     elementos.el(`label_${outro}`).classes = [];
+  }
+
+  const teclado = criarTecladoNaTela(ctx.vg, elementos);
+  /** The on-screen keys, which change neither number while a check runs (its mask may be down). */
+  function clicaBotao(tecla: TeclaEntrada, bloqueia_virgula: boolean): void {
+    if (!estado.desabilita_botao_ok) teclado.clicaBotao(tecla, bloqueia_virgula);
   }
 
   function liberar(): void {
@@ -126,6 +134,7 @@ export function criarNumeroTransferenciaCtrl(ctx: ContextoOpenbill, tela: Tela) 
     /** On a Move/5000 the fields are switched off, so that no device keyboard opens; the keys still type. */
     camposDesligados: ctx.ingenico.usaAparelhoIngenico(),
     enter,
+    clicaBotao,
     mudaCampo,
     redirecionaMenu: () => eventos.redireciona('menu'),
   };

@@ -73,8 +73,7 @@ export function criarRotinasFechamento(d: DependenciasRotinasFechamento): Rotina
   async function aguardar<T>(passo: Promise<T>): Promise<{ valor: T } | undefined> {
     const tentativa = atual;
     const valor = await passo;
-    const vale = tentativa === atual && !(tentativa?.tela && !tentativa.tela.ativa);
-    return vale ? { valor } : undefined;
+    return tentativa === atual && (tentativa?.tela?.ativa ?? true) ? { valor } : undefined;
   }
 
   /** Runs a request of the attempt; `undefined` when the attempt no longer stands. */
