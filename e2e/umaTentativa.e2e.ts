@@ -93,4 +93,32 @@ test.describe('one attempt at a time on the bill screens', () => {
     await page.clock.runFor(20000);
     expect(await simulador.recebidos('mapaDeMesas')).toHaveLength(2);
   });
+
+  test('while the destination table is checked, the transfer keys change neither number', async ({
+    page,
+  }) => {
+    await mesaCom('12', '10.00');
+    // The origin's check answers at once, the destination's waits: the mask is down meanwhile.
+    await simulador.diretiva({ operacao: 'consultaMesaPreFechamento', diretiva: { tipo: 'segurar' } });
+    await simulador.diretiva({
+      operacao: 'consultaMesaPreFechamento',
+      diretiva: { tipo: 'atrasar', ms: 0 },
+      vezes: 1,
+    });
+    await entrarNoMenu(page, { verifica_mesa_pre_fechamento: 'S' });
+    await page.locator('[data-item="numero_transferencia"]').click();
+    await esperarTela(page, 'numero_transferencia');
+    await teclar(page, '12');
+    await page.locator('#posicao_destino').click();
+    await teclar(page, '13');
+    await page.locator('[data-botao="ok"]').click();
+    await expect.poll(async () => (await simulador.recebidos('consultaMesaPreFechamento')).length).toBe(2);
+    await expect(page.locator('.mascara-carregamento')).toHaveCount(0);
+    await page.locator('[data-tecla="backspace"]').click();
+    await teclar(page, '4');
+    await expect(page.locator('#posicao_destino')).toHaveValue('13');
+    await simulador.soltar();
+    await esperarTela(page, 'acao_produtos');
+    await expect(page.locator('.faixa-transferencia')).toHaveText(/^\s*Mesa 12\s+Mesa 13\s*$/);
+  });
 });
