@@ -26,7 +26,8 @@ export interface CadastrosService {
   getProdutosFaltantes(): Leitura;
   getMapaDeMesas(): Leitura;
   getMapaDeComandas(): Leitura;
-  getMesaPreFechamento(numero_mesa: string | number): Leitura;
+  /** With `aceitaCodigoPuro`, a reply that is only the text "000" reads as that code. */
+  getMesaPreFechamento(numero_mesa: string | number, aceitaCodigoPuro?: boolean): Leitura;
   getComandaBloqueada(numero_comanda: string | number, usa_checkin: string): Leitura;
   getItens(tipo_operacao: string, numero: string | number): Leitura;
   getCliente(tipo_consulta: string, numero: string): Leitura;
@@ -46,6 +47,9 @@ const falhaTabela = (tabela: string) => `${FALHA}Não foi possível sincronizar 
 export const TEMPO_LEITURA_MS = 20000;
 export const TEMPO_VERIFICACOES_INICIAIS_MS = 10000;
 
+/** A reply body that is the success code alone, as text, without the reply record around it. */
+const ehSucessoPuro = (corpo: unknown) => typeof corpo === 'string' && corpo.trim() === '000';
+
 /** The operation kind the back office knows operators by: the counter works with the tabs' operators. */
 function operacaoDosOperadores(tipoOperacao: string | undefined): string {
   return tipoOperacao === 'caixa' ? 'comanda' : (tipoOperacao ?? '');
@@ -62,11 +66,14 @@ export function criarCadastrosService({ vg, storage, mascara, ws }: Dependencias
     operacao: string,
     textoFalha: string,
     consulta: readonly EntradaConsulta[] = [CONEXAO],
-    extras: { tempoLimiteMs?: number; corpo?: string } = {},
+    extras: { tempoLimiteMs?: number; corpo?: string; aceitaCodigoPuro?: boolean } = {},
   ): Leitura {
     const tempoLimiteMs = extras.tempoLimiteMs ?? TEMPO_LEITURA_MS;
     const resposta = await ws.enviar(ws.pedido({ operacao, consulta, corpo: extras.corpo, tempoLimiteMs }));
     if (resposta.ok && ehRespostaWs(resposta.corpo)) return resposta.corpo;
+    if (resposta.ok && extras.aceitaCodigoPuro && ehSucessoPuro(resposta.corpo)) {
+      return { cod: '000', msg: '', dados_adicionais: [] };
+    }
     vg.erro = textoFalha;
     return undefined;
   }
@@ -96,11 +103,13 @@ export function criarCadastrosService({ vg, storage, mascara, ws }: Dependencias
     getProdutosFaltantes: () => ler('listaProdutosFaltantes', falhaTabela('produtos faltantes')),
     getMapaDeMesas: () => ler('mapaDeMesas', falhaTabela('mapa de mesas')),
     getMapaDeComandas: () => ler('mapaDeComandas', falhaTabela('mapa de comandas')),
-    getMesaPreFechamento: (numero_mesa) =>
-      ler('consultaMesaPreFechamento', falhaTabela('mapa de mesas em fechamento'), [
-        CONEXAO,
-        ['mesa', numero_mesa],
-      ]),
+    getMesaPreFechamento: (numero_mesa, aceitaCodigoPuro = false) =>
+      ler(
+        'consultaMesaPreFechamento',
+        falhaTabela('mapa de mesas em fechamento'),
+        [CONEXAO, ['mesa', numero_mesa]],
+        { aceitaCodigoPuro },
+      ),
     getComandaBloqueada: (numero_comanda, usa_checkin) =>
       ler('consultaComandaBloqueada', falhaTabela('comandas bloqueadas'), [
         CONEXAO,

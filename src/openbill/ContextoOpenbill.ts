@@ -8,6 +8,8 @@ export interface VariaveisContaAberta {
   tipo_status?: string;
   /** The consulted lines handed to the grouped view; the empty text once it went back. */
   produtos_nao_agrupados?: ItemLancado[] | '';
+  /** The origin and destination the transfer screen checked, until the items screen opens for them. */
+  transferencia_verificada?: string;
 }
 
 export type VariaveisOpenbill = VariaveisComposite & VariaveisContaAberta;

@@ -314,4 +314,27 @@ describe('the order road when the back office fails or refuses', () => {
     expect(roteador.abertos).toEqual(['grupos']);
     expect(ctx.storage.getLocalStorage('numero')).toBe('8');
   });
+
+  it.each([
+    ['reloaded in its place, goes on and opens the order', true, ['grupos'], true],
+    ['left for another screen, drops its answers and the mask', false, [], false],
+  ])('a call whose map was %s', async (_caso, recarga, abertos, numeroGravado) => {
+    const { rotinas, http, roteador, ctx, mascara } = contexto({ verifica_mesa_pre_fechamento: 'S' });
+    http.responder('consultaMesaPreFechamento', ok());
+    const mapa = ctx.telas.abrir('mapa', {});
+    http.segurar = true;
+    const chamada = rotinas.insereNumeroMesaComanda('12', 'pedidos');
+    await esperar();
+    if (recarga) mapa.marcarRecarga();
+    ctx.telas.abrir(recarga ? 'mapa' : 'menu', {});
+    http.segurar = false;
+    http.liberar();
+    await chamada;
+    await esperar();
+    expect([roteador.abertos, ctx.storage.getLocalStorage('numero') === '12']).toEqual([
+      abertos,
+      numeroGravado,
+    ]);
+    expect(mascara.estado.visivel).toBe(false);
+  });
 });

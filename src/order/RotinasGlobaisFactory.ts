@@ -63,7 +63,8 @@ export function criarRotinasGlobaisFactory(d: DependenciasRotinasGlobais): Rotin
   return {
     async insereNumeroMesaComanda(entrada, acao) {
       // A later confirm supersedes this call: the operator sees and means the latest number. Its
-      // answers act only while the screen it was asked from is still shown.
+      // answers act only while the screen it was asked from is still shown, or reloaded in its place
+      // (the map's refresh goes on under the checks of a tapped table).
       const chamada = ++chamadaAtual;
       const tela = d.telas.telaAtual;
       const numero = texto(entrada);
@@ -82,6 +83,7 @@ export function criarRotinasGlobaisFactory(d: DependenciasRotinasGlobais): Rotin
       }
       vg.id_transacao = eventos.geraIdTransacao();
       if (acao === 'pedidos') {
+        const vigente = () => chamada === chamadaAtual && (tela === undefined || d.telas.emVista(tela));
         await estradaPedido(
           {
             ...d,
@@ -91,8 +93,10 @@ export function criarRotinasGlobaisFactory(d: DependenciasRotinasGlobais): Rotin
             ligarTeclas,
           },
           numero,
-          () => chamada === chamadaAtual && (tela === undefined || tela.ativa),
+          vigente,
         );
+        // Dropped because its screen was left, not for a later call: nothing else takes its mask down.
+        if (chamada === chamadaAtual && !vigente()) eventos.carregaOff();
       } else if (acao === 'fechar') fechar(numero);
       else if (acao === 'pre_fechamento_por_item') abrirItens('acao_produtos_fechamento_item', acao, numero);
       else abrirItens('acao_produtos', acao, numero);

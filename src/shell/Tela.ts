@@ -4,6 +4,7 @@ import { ElementosTela } from './ElementosTela';
 export class Tela {
   readonly elementos = new ElementosTela();
   private mostrada = true;
+  private recriadaNoLugar = false;
   private readonly aoSair: Array<() => void> = [];
 
   constructor(
@@ -14,6 +15,16 @@ export class Tela {
   /** False once the screen was left: late answers must not write into it. */
   get ativa(): boolean {
     return this.mostrada;
+  }
+
+  /** True once the screen was left only to be recreated in its place by its own reload. */
+  get recarregada(): boolean {
+    return this.recriadaNoLugar;
+  }
+
+  /** The screen is about to reload itself: what it asked for still stands for its new instance. */
+  marcarRecarga(): void {
+    this.recriadaNoLugar = true;
   }
 
   /** Runs when the screen is left (stopping its timers, for instance). */
@@ -46,5 +57,10 @@ export class TelasAbertas {
 
   get telaAtual(): Tela | undefined {
     return this.atual;
+  }
+
+  /** The screen is still shown, itself or as the instance its own reload put in its place. */
+  emVista(tela: Tela): boolean {
+    return tela.ativa || (tela.recarregada && this.atual?.nome === tela.nome);
   }
 }

@@ -1,5 +1,5 @@
-import { igual, texto } from '../../shell/valores';
 import type { VariaveisBackoffice } from '../ContextoBackoffice';
+import { operadorTem } from './direitosOperador';
 
 export const SEM_ACESSO_TEF_ADM = {
   titulo: 'Atenção',
@@ -8,6 +8,5 @@ export const SEM_ACESSO_TEF_ADM = {
 
 /** The signed-in operator may use the m-SiTef administration functions. */
 export function permiteTefAdm(vg: Pick<VariaveisBackoffice, 'operadores' | 'codigo_operador'>): boolean {
-  const operador = vg.operadores.find((op) => igual(op.codigo, vg.codigo_operador));
-  return texto(operador?.permite_tef_adm) === 'S';
+  return operadorTem(vg, 'permite_tef_adm');
 }

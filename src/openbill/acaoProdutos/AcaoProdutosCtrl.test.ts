@@ -333,3 +333,37 @@ describe('transferring posted items', () => {
     expect(c.vivos.value).toHaveLength(3);
   });
 });
+
+describe('a cancellation or a transfer the back office had applied already', () => {
+  it.each([
+    ['cancelar', '12', 'cancelaItens'],
+    ['transferir', '12,13', 'transfereItens'],
+  ])('%s answered "005" shows it and reads the bill again', async (acao, numero, operacao) => {
+    const { c, http, responder, dialogos } = tela({ acao, numero });
+    http.responder(operacao, { cod: '005', msg: 'Nenhum item encontrado', dados_adicionais: [] });
+    await flushPromises();
+    // What the back office holds now: the soda went with the attempt whose reply was lost.
+    http.responder('consultaItens', ok({ itens: ITENS.filter((l) => l.cod_item !== 20) }));
+    void c.efetuaAcao(c.vivos.value[2], 'unico');
+    responder(1);
+    await flushPromises();
+    expect(dialogos()[0]?.corpo).toBe(
+      '<strong>Erro: </strong>005 <br><strong>Motivo:</strong> Nenhum item encontrado',
+    );
+    expect([c.vivos.value.map((l) => l.cod_item), c.estado.carregando, c.estado.ocupado]).toEqual([
+      [10, 11],
+      false,
+      false,
+    ]);
+  });
+
+  it('keeps the list as it is on any other refusal', async () => {
+    const { c, http, responder, escritas } = tela({ acao: 'cancelar' });
+    http.responder('cancelaItens', { cod: '8', msg: 'Item já impresso', dados_adicionais: [] });
+    await flushPromises();
+    void c.efetuaAcao(c.vivos.value[2], 'unico');
+    responder(1);
+    await flushPromises();
+    expect([c.vivos.value.length, escritas('consultaItens').length]).toEqual([3, 1]);
+  });
+});

@@ -6,7 +6,8 @@ import type { ContextoOpenbill } from '../ContextoOpenbill';
 import { estaCancelado, itemLancadoDe, type ItemLancado } from '../registros/ItemLancado';
 import { listaDe } from '../registros/listaDaResposta';
 import { erroEMotivo, semComunicacaoSocket } from '../textosFalha';
-import { criarCancelamentoItens } from './cancelamentoItens';
+import { consumirTransferencia } from '../numeroTransferencia/transferenciaVerificada';
+import { criarCancelamentoItens, nenhumItemEncontrado } from './cancelamentoItens';
 import { falhasCarga } from './falhasCarga';
 import { informacoesDoItem } from './informacoesItem';
 import {
@@ -116,6 +117,13 @@ export function criarAcaoProdutosCtrl(ctx: ContextoOpenbill, tela: Tela) {
     if (tela.ativa) estado.carregando = false;
   }
 
+  /** The bill is read again, so that the list shows what the back office holds. */
+  function recarregar(): void {
+    estado.produtos = [];
+    estado.carregando = true;
+    void carregar();
+  }
+
   function tirarDaLista(linhas: readonly ItemLancado[]): void {
     estado.produtos = estado.produtos.filter((p) => !linhas.includes(p));
   }
@@ -130,6 +138,7 @@ export function criarAcaoProdutosCtrl(ctx: ContextoOpenbill, tela: Tela) {
         estado.totais,
       );
     },
+    aoNaoEncontrar: recarregar,
     aoTerminar: () => void (estado.ocupado = false),
   });
 
@@ -140,7 +149,11 @@ export function criarAcaoProdutosCtrl(ctx: ContextoOpenbill, tela: Tela) {
     eventos.carregaOff();
     estado.ocupado = false;
     if (!resposta) return eventos.alerta_erro('Erro!!!', semComunicacaoSocket(vg.ip_socket));
-    if (!igual(resposta.cod, '000')) return eventos.alerta_erro('Erro!!!', erroEMotivo(resposta));
+    if (!igual(resposta.cod, '000')) {
+      eventos.alerta_erro('Erro!!!', erroEMotivo(resposta));
+      if (nenhumItemEncontrado(resposta)) recarregar();
+      return;
+    }
     vg.contador_tentativas = 0;
     if (alcance === 'todos') estado.produtos = [];
     else tirarDaLista(linhas);
@@ -169,8 +182,11 @@ export function criarAcaoProdutosCtrl(ctx: ContextoOpenbill, tela: Tela) {
   }
 
   return {
-    /** Loads the total, then the lines. */
-    entrar: () => void carregar(),
+    /** Loads the total, then the lines; a transfer's check lets this one visit through. */
+    entrar(): void {
+      if (acao === 'transferir') consumirTransferencia(vg);
+      void carregar();
+    },
     acao,
     tipo,
     origem: numero,

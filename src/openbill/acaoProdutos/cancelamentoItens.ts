@@ -8,11 +8,19 @@ import { erroEMotivo, semComunicacaoSocket } from '../textosFalha';
 
 export const NOME_PAINEL_JUSTIFICATIVA = 'modal_justificativa';
 
+/**
+ * The back office found none of the lines: it had applied an earlier attempt whose reply was lost,
+ * so the list shown is behind what it holds.
+ */
+export const nenhumItemEncontrado = (resposta: RespostaWs): boolean => igual(resposta.cod, '005');
+
 export interface OpcoesCancelamento {
   numero: string;
   tipoOperacao: string;
   /** The lines the back office cancelled, to take out of the list and the totals. */
   aoCancelar(linhas: readonly ItemLancado[]): void;
+  /** The back office holds none of the lines any more: the bill is read again. */
+  aoNaoEncontrar(): void;
   /** The cancellation ended, done, refused or given up: the screen takes taps again. */
   aoTerminar(): void;
 }
@@ -47,7 +55,11 @@ export function criarCancelamentoItens(ctx: ContextoOpenbill, tela: Tela, opcoes
 
   function aplicarResposta(resposta: RespostaWs | undefined): void {
     if (!resposta) return eventos.alerta_erro('Erro!!!', semComunicacaoSocket(vg.ip_socket));
-    if (!igual(resposta.cod, '000')) return eventos.alerta_erro('Erro!!!', erroEMotivo(resposta));
+    if (!igual(resposta.cod, '000')) {
+      eventos.alerta_erro('Erro!!!', erroEMotivo(resposta));
+      if (nenhumItemEncontrado(resposta)) opcoes.aoNaoEncontrar();
+      return;
+    }
     if (painelMostrado) limpaCamposModal();
     vg.contador_tentativas = 0;
     opcoes.aoCancelar(itens_agrupados);

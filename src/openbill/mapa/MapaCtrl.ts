@@ -37,6 +37,11 @@ export function criarMapaCtrl(ctx: ContextoOpenbill, tela: Tela) {
   let minhaContagem: Cancelar | undefined;
   let permiteVender = '';
 
+  function recarregar(): void {
+    tela.marcarRecarga();
+    ctx.plataforma.roteador.recarregar();
+  }
+
   /** Stops the countdown of the map instance that started last. */
   function pararContagem(): void {
     vg.timer_to_refresh?.();
@@ -50,7 +55,7 @@ export function criarMapaCtrl(ctx: ContextoOpenbill, tela: Tela) {
       estado.timeleft--;
       if (estado.timeleft > 0) return;
       cancelar();
-      ctx.plataforma.roteador.recarregar();
+      recarregar();
     });
     minhaContagem = cancelar;
     vg.timer_to_refresh = cancelar;
@@ -97,7 +102,7 @@ export function criarMapaCtrl(ctx: ContextoOpenbill, tela: Tela) {
       `Incluir um pedido na ${escaparTexto(tipoOperacao)} ${escaparTexto(num)} ?`,
     );
     // The map's own reload does not count as leaving it: the order still starts on the tapped number.
-    if (!sim || ctx.telas.telaAtual?.nome !== tela.nome) return;
+    if (!sim || !ctx.telas.emVista(tela)) return;
     if (!ehMesa && vg.mapa_refresh_flag === 'S') pararContagem();
     vg.numero = vazio(num) ? 0 : texto(num);
     void ctx.rotinasGlobais.insereNumeroMesaComanda(vg.numero, 'pedidos');
@@ -136,7 +141,7 @@ export function criarMapaCtrl(ctx: ContextoOpenbill, tela: Tela) {
     mapa_refresh_func,
     filtraStatus: (filtro: string) => void (vg.tipo_status = filtro),
     selecionaPosicao,
-    reload: () => ctx.plataforma.roteador.recarregar(),
+    reload: recarregar,
     redirecionaMenu,
   };
 }

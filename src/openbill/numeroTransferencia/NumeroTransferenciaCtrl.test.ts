@@ -126,6 +126,41 @@ describe('the transfer numbers', () => {
     expect([http.pedidos.length, roteador.abertos]).toEqual([pedidos, []]);
   });
 
+  it.each([
+    ['the reply record', { cod: '000', msg: 'Aberta', dados_adicionais: [] }],
+    ['the bare text "000"', '000'],
+  ])('opens the items when both tables answer %s', async (_caso, corpo) => {
+    const { c, preencher, http, roteador, corpos } = tela('mesa', { verifica_mesa_pre_fechamento: 'S' });
+    http.responder('consultaMesaPreFechamento', corpo);
+    preencher('12', '13');
+    c.enter();
+    await flushPromises();
+    expect([corpos(), http.pedidos.length, roteador.abertos]).toEqual([
+      [],
+      2,
+      ['acao_produtos/transferir/12,13'],
+    ]);
+  });
+
+  it('takes no on-screen key while a check runs, and takes them again after its alert', async () => {
+    const { c, preencher, http, aberta, dialogo } = tela('mesa', { verifica_mesa_pre_fechamento: 'S' });
+    http.responder('consultaMesaPreFechamento', { cod: '003', msg: 'Em pré', dados_adicionais: [] });
+    http.segurar = true;
+    preencher('12', '13');
+    c.enter();
+    c.mudaCampo('posicao_destino');
+    c.clicaBotao('backspace', true);
+    c.clicaBotao(4, true);
+    expect(aberta.elementos.el('posicao_destino').valor).toBe('13');
+    http.segurar = false;
+    http.liberar();
+    await flushPromises();
+    dialogo.responder(dialogo.abertos[0]!.numero, 0);
+    await flushPromises();
+    c.clicaBotao('backspace', true);
+    expect(aberta.elementos.el('posicao_destino').valor).toBe('1');
+  });
+
   it('asks only the destination tab, and opens the items when it is free', async () => {
     const { c, preencher, http, roteador } = tela('comanda');
     http.responder('consultaComandaBloqueada', { cod: '000', msg: '', dados_adicionais: {} });

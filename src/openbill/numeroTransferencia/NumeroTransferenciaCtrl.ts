@@ -1,10 +1,13 @@
 import { reactive } from 'vue';
+import type { TeclaEntrada } from '../../shell/teclado/regrasEntrada';
 import { instalarTeclasNumericas } from '../../shell/teclado/teclasFisicasTela';
+import { criarTecladoNaTela } from '../../shell/teclado/tecladoNaTela';
 import type { Tela } from '../../shell/Tela';
 import { escaparTexto } from '../../shell/marcacao';
 import { igual } from '../../shell/valores';
 import type { ContextoOpenbill } from '../ContextoOpenbill';
 import { erroEMotivo, semComunicacaoComputador } from '../textosFalha';
+import { liberarTransferencia } from './transferenciaVerificada';
 import { verificaNumeros, type NumerosTransferencia } from './verificacaoNumeros';
 
 export type CampoTransferencia = 'posicao_origem' | 'posicao_destino';
@@ -34,6 +37,12 @@ export function criarNumeroTransferenciaCtrl(ctx: ContextoOpenbill, tela: Tela) 
     elementos.el(`label_${outro}`).classes = [];
   }
 
+  const teclado = criarTecladoNaTela(ctx.vg, elementos);
+  /** The on-screen keys, which change neither number while a check runs (its mask may be down). */
+  function clicaBotao(tecla: TeclaEntrada, bloqueia_virgula: boolean): void {
+    if (!estado.desabilita_botao_ok) teclado.clicaBotao(tecla, bloqueia_virgula);
+  }
+
   function liberar(): void {
     if (!tela.ativa) return;
     eventos.desabilitaBotao('botao_enter', 'N');
@@ -50,9 +59,9 @@ export function criarNumeroTransferenciaCtrl(ctx: ContextoOpenbill, tela: Tela) 
       ),
     );
 
-  const abrirItens = ({ origem, destino }: NumerosTransferencia) => {
+  const abrirItens = (numeros: NumerosTransferencia) => {
     eventos.carregaOff();
-    eventos.redireciona(`acao_produtos/transferir/${origem},${destino}`);
+    eventos.redireciona(`acao_produtos/transferir/${liberarTransferencia(ctx.vg, numeros)}`);
   };
 
   async function destinoBloqueado(numeros: NumerosTransferencia): Promise<void> {
@@ -74,7 +83,8 @@ export function criarNumeroTransferenciaCtrl(ctx: ContextoOpenbill, tela: Tela) 
     eventos.carregaOn('Verificando Mesa em Pré-Fechamento');
     for (const lado of ['origem', 'destino'] as const) {
       const numero = numeros[lado];
-      const resposta = await ctx.cadastros.getMesaPreFechamento(numero);
+      // This check takes the bare text "000" for an open table, as some back offices answer it.
+      const resposta = await ctx.cadastros.getMesaPreFechamento(numero, true);
       if (!tela.ativa) return;
       eventos.carregaOff();
       if (!resposta) return semResposta();
@@ -124,6 +134,7 @@ export function criarNumeroTransferenciaCtrl(ctx: ContextoOpenbill, tela: Tela) 
     /** On a Move/5000 the fields are switched off, so that no device keyboard opens; the keys still type. */
     camposDesligados: ctx.ingenico.usaAparelhoIngenico(),
     enter,
+    clicaBotao,
     mudaCampo,
     redirecionaMenu: () => eventos.redireciona('menu'),
   };

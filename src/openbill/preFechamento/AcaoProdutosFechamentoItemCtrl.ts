@@ -20,7 +20,12 @@ import { listaDe } from '../registros/listaDaResposta';
 import { erroEMotivo, semComunicacaoComputador } from '../textosFalha';
 import { enviarPreFechamento, mostrarRecusa, verificarPreFechamento } from './envioPreFechamento';
 import { imprimirPreConta } from './impressaoPreConta';
-import { aproximaUmTerco, descreveDivisao, mudaQuantidade, quantidadeInicial } from './quantidadeFracionada';
+import {
+  descreveDivisao,
+  mudaQuantidade,
+  quantidadeEscolhida,
+  quantidadeInicial,
+} from './quantidadeFracionada';
 import { calculaTotaisSelecao, type TotaisSelecao } from './totaisSelecao';
 import { valorDoDesconto, type RecusaPreFechamento } from './verificacoesPreFechamento';
 
@@ -275,7 +280,10 @@ export function criarAcaoProdutosFechamentoItemCtrl(ctx: ContextoOpenbill, tela:
       const dialogo = estado.dialogo;
       if (!dialogo) return;
       dialogo.linha.pre_fechar = true;
-      dialogo.linha.quantidade_selecionada = aproximaUmTerco(dialogo.quantidade);
+      dialogo.linha.quantidade_selecionada = quantidadeEscolhida(
+        dialogo.quantidade,
+        numeroOuZero(dialogo.linha.quantidade),
+      );
       estado.dialogo = undefined;
       calculaTotais();
     },

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { descreveDivisao, mudaQuantidade, quantidadeInicial } from './quantidadeFracionada';
+import {
+  descreveDivisao,
+  mudaQuantidade,
+  quantidadeEscolhida,
+  quantidadeInicial,
+} from './quantidadeFracionada';
 
 /** The amounts shown after each tap from where the dialog opens. */
 function passos(lancada: number, toques: ReadonlyArray<1 | -1>): number[] {
@@ -40,5 +45,17 @@ describe('the quantity dialog of a pre-closing by item', () => {
     [2.5, ''],
   ])('writes %s as %j', (quantidade, texto) => {
     expect(descreveDivisao(quantidade)).toBe(texto);
+  });
+});
+
+describe('the amount a row is selected with', () => {
+  it.each([
+    ['a third of a whole unit counts as 0.333', 0.3, 1, 0.333],
+    ['a third of a line posted as a third', 0.3, 0.333, 0.333],
+    ['a line posted at 0.3 goes out at 0.3, never above', 0.3, 0.3, 0.3],
+    ['a half stays a half', 0.5, 2, 0.5],
+    ['whole units stay whole', 2, 3, 2],
+  ])('%s', (_caso, passo, lancada, escolhida) => {
+    expect(quantidadeEscolhida(passo, lancada)).toBe(escolhida);
   });
 });

@@ -11,8 +11,16 @@ const FRACOES: ReadonlyArray<{ passo: number; divisao: string }> = [
 /** One third is shown as the step 0.3 and counts as 0.333 in every sum and in the request. */
 export const UM_TERCO = 0.333;
 
-export function aproximaUmTerco(quantidade: number): number {
+function aproximaUmTerco(quantidade: number): number {
   return quantidade === 0.3 ? UM_TERCO : quantidade;
+}
+
+/**
+ * The amount a row is selected with: the step shown, a third counted as 0.333, but never more
+ * than was posted (a line posted at 0.3 is selected at 0.3, not at a third above it).
+ */
+export function quantidadeEscolhida(passo: number, lancada: number): number {
+  return Math.min(aproximaUmTerco(passo), lancada);
 }
 
 /** The text under the amount: how many people share the unit; empty for any other amount. */

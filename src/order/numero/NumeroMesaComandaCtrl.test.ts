@@ -73,8 +73,33 @@ describe('the number entry screen', () => {
       -1,
     ]);
     expect([c.estado.desabilita_botao_confirmar, ctx.vg.habilita_teclado_fisico_globais]).toEqual([
+      true,
       false,
-      false,
+    ]);
+  });
+
+  it('takes no key and no second confirm until the gate gives the screen back', () => {
+    const { ctx, c, tempo, chamadas, digitar, valor } = tela('fechar');
+    digitar(DIGITO(1), DIGITO(2), ENTER);
+    tempo.avancar(400);
+    c.clicaBotao('backspace', false);
+    c.clicaBotao(3, false);
+    digitar(DIGITO(4));
+    c.enter();
+    tempo.avancar(400);
+    expect([valor('numero'), chamadas]).toEqual(['12', [['12', 'fechar']]]);
+    ctx.eventos.desabilitaBotao('botao_enter', 'N');
+    ctx.vg.habilita_teclado_fisico_globais = true;
+    c.clicaBotao('backspace', false);
+    c.clicaBotao(3, false);
+    c.enter();
+    tempo.avancar(400);
+    expect([valor('numero'), chamadas]).toEqual([
+      '13',
+      [
+        ['12', 'fechar'],
+        ['13', 'fechar'],
+      ],
     ]);
   });
 

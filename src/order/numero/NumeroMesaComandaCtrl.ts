@@ -1,7 +1,9 @@
 import type { ContextoOrder } from '../ContextoOrder';
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import type { Tela } from '../../shell/Tela';
+import type { TeclaEntrada } from '../../shell/teclado/regrasEntrada';
 import { instalarTeclasNumericas } from '../../shell/teclado/teclasFisicasTela';
+import { criarTecladoNaTela } from '../../shell/teclado/tecladoNaTela';
 import { iconeDaAcao, tituloDaAcao } from './titulosAcao';
 
 export const ATRASO_CONFIRMAR_MS = 400;
@@ -11,7 +13,8 @@ const CLASSES_ROTULO_EM_FOCO = ['rotulo-em-foco', 'negrito'];
 
 /**
  * Where the operator types the table or tab number for the action chosen in the menu, and hands
- * it to the number gate. Confirm switches itself and the keys off until the gate gives them back.
+ * it to the number gate. One attempt at a time: from confirm until the gate gives the screen back
+ * (its ENTER enabled again), confirm, ENTER and every key do nothing, and the number stays as sent.
  */
 export function criarNumeroMesaComandaCtrl(ctx: ContextoOrder, tela: Tela) {
   const { vg, storage, eventos } = ctx;
@@ -36,7 +39,8 @@ export function criarNumeroMesaComandaCtrl(ctx: ContextoOrder, tela: Tela) {
     titulo: tituloDaAcao(acao),
     icone: iconeDaAcao(acao),
     bloqueia_virgula: !(vg.tipo_operacao === 'comanda' && acao === 'fechar'),
-    desabilita_botao_confirmar: false,
+    /** An attempt is under way: the gate enables ENTER again when it gives the screen back. */
+    desabilita_botao_confirmar: computed(() => elementos.el('botao_enter').desabilitado === true),
     exibeDisplayConta,
   });
 
@@ -60,7 +64,6 @@ export function criarNumeroMesaComandaCtrl(ctx: ContextoOrder, tela: Tela) {
     if (estado.desabilita_botao_confirmar) return;
     vg.habilita_teclado_fisico_globais = false;
     eventos.desabilitaBotao('botao_enter', 'S');
-    estado.desabilita_botao_confirmar = true;
     vg.indice_array_numeros = 0;
     vg.indice_array_numeros_total = -1;
     vg.numero_conta = exibeDisplayConta ? (elementos.obter('numero_conta')?.valor ?? '') : '';
@@ -68,8 +71,13 @@ export function criarNumeroMesaComandaCtrl(ctx: ContextoOrder, tela: Tela) {
       const numero = elementos.obter(exibeDisplayConta ? 'numero_mesa' : 'numero')?.valor ?? '';
       vg.numero = numero;
       void ctx.rotinasGlobais.insereNumeroMesaComanda(numero, acao);
-      estado.desabilita_botao_confirmar = false;
     });
+  }
+
+  const teclado = criarTecladoNaTela(vg, elementos);
+  /** The on-screen keys, which change nothing while an attempt is under way. */
+  function clicaBotao(tecla: TeclaEntrada, bloqueia_virgula: boolean): void {
+    if (!estado.desabilita_botao_confirmar) teclado.clicaBotao(tecla, bloqueia_virgula);
   }
 
   instalarTeclasNumericas(ctx, {
@@ -92,7 +100,7 @@ export function criarNumeroMesaComandaCtrl(ctx: ContextoOrder, tela: Tela) {
     cancelarProposta?.();
   });
 
-  return { entrar, estado, vg, enter, mudaCampo, voltar: () => eventos.redireciona('menu') };
+  return { entrar, estado, vg, enter, clicaBotao, mudaCampo, voltar: () => eventos.redireciona('menu') };
 }
 
 export type NumeroMesaComandaCtrl = ReturnType<typeof criarNumeroMesaComandaCtrl>;

@@ -15,7 +15,7 @@ const resposta = (cod: string, msg: string): RespostaHttp => ({
   status: 200,
   corpo: { cod, msg, dados_adicionais: [] },
 });
-const resumo = (total: number, extra: Record<string, unknown> = {}) =>
+const resumo = (total: number | string, extra: Record<string, unknown> = {}) =>
   ok({
     total_conta: total,
     servico: 0,
@@ -155,13 +155,37 @@ describe('the closing check of a table', () => {
     expect([roteador.ultimo, liberada()]).toEqual([destino, controles]);
   });
 
-  it('refuses a table with total 0 before asking its pre-closing state', async () => {
-    const { http, fechar, pedidos, alertas } = contexto('mesa');
-    http.quando('consultaTotalConta', resumo(0));
-    await fechar('12');
-    expect(pedidos()).toEqual(['total 12']);
-    expect(alertas()[0]).toMatch(/^Atenção! \| Rotina: Verificação de Total da Conta\. A mesa selecionada/);
+  it('lets only the latest attempt act: a superseded one asks nothing more and opens nothing', async () => {
+    const { ctx, http, fechar, pedidos, roteador } = contexto('mesa');
+    http.quando(/consultaTotalConta/, (pedido) => resumo(descrever(pedido) === 'total 12' ? '21.78' : 66));
+    http.quando('consultaMesaPreFechamento', resposta('003', 'Em pré-fechamento'));
+    http.segurar = true;
+    const primeira = fechar('12');
+    await esperar();
+    const segunda = fechar('13');
+    await esperar();
+    http.segurar = false;
+    http.liberar();
+    await Promise.all([primeira, segunda]);
+    await esperar();
+    expect(pedidos()).toEqual(['total 12', 'total 13', 'preFechamento 13']);
+    expect([roteador.abertos, ctx.storage.getLocalStorage('numero'), ctx.vg.total_conta]).toEqual([
+      ['numero_cupons'],
+      '13',
+      66,
+    ]);
   });
+
+  it.each([0, '-45.10'])(
+    'refuses a table with total %s before asking its pre-closing state',
+    async (total) => {
+      const { http, fechar, pedidos, alertas } = contexto('mesa');
+      http.quando('consultaTotalConta', resumo(total));
+      await fechar('12');
+      expect(pedidos()).toEqual(['total 12']);
+      expect(alertas()[0]).toMatch(/^Atenção! \| Rotina: Verificação de Total da Conta\. A mesa selecionada/);
+    },
+  );
 });
 
 describe('a refused closing check tells why, once, and gives the screen back', () => {

@@ -7,7 +7,7 @@ import type { ConversorFactory } from '../../shell/ConversorFactory';
 import type { EventosFactory } from '../../shell/EventosFactory';
 import { escaparTexto } from '../../shell/marcacao';
 import type { StorageFactory } from '../../shell/StorageFactory';
-import type { TelasAbertas } from '../../shell/Tela';
+import type { Tela, TelasAbertas } from '../../shell/Tela';
 import { comoRegistro, decimalInicial, igual, texto } from '../../shell/valores';
 import type { VariaveisPayment } from '../ContextoPayment';
 import {
@@ -49,22 +49,45 @@ const valorEmReais = (valor: unknown) => {
   return Number.isNaN(numero) ? 0 : arredondado(numero, 2);
 };
 
+/** One closing attempt: the screen it was confirmed on. Each confirm starts a new one. */
+interface Tentativa {
+  tela: Tela | undefined;
+}
+
 /**
  * The checks that a table, a tab or a list of tabs may be closed, before the receipts. Requests run
  * one after another; the first refusal ends the attempt with one alert, after which the closing
- * screen works again. An answer that comes after the operator left the screen changes nothing.
+ * screen works again. An answer acts only for the attempt that asked, and only while its screen is
+ * shown: a later attempt's, or a left screen's, is not touched by it.
  */
 export function criarRotinasFechamento(d: DependenciasRotinasFechamento): RotinasFechamentoComandas {
   const { vg, storage, eventos } = d;
   const ip = () => escaparTexto(storage.getLocalStorage('ip') ?? '');
+  let atual: Tentativa | undefined;
 
-  /** Runs a request of the attempt; `undefined` when the screen that asked was left meanwhile. */
+  function comecarTentativa(): void {
+    atual = { tela: d.telas.telaAtual };
+  }
+
+  /** Waits for a step of the attempt under way; `undefined` when it was superseded or its screen left meanwhile. */
+  async function aguardar<T>(passo: Promise<T>): Promise<{ valor: T } | undefined> {
+    const tentativa = atual;
+    const valor = await passo;
+    return tentativa === atual && (tentativa?.tela?.ativa ?? true) ? { valor } : undefined;
+  }
+
+  /** Runs a request of the attempt; `undefined` when the attempt no longer stands. */
   async function pedir(
     pedido: () => Promise<RespostaWs | undefined>,
   ): Promise<{ resposta: RespostaWs | undefined } | undefined> {
-    const tela = d.telas.telaAtual;
-    const resposta = await pedido();
-    return tela && !tela.ativa ? undefined : { resposta };
+    const aguardado = await aguardar(pedido());
+    return aguardado && { resposta: aguardado.valor };
+  }
+
+  /** The closing goes on with the number its own checks were made for, whatever was typed since. */
+  function seguir(endereco: string, numero: string): void {
+    storage.setLocalStorage('numero', numero);
+    eventos.redireciona(endereco);
   }
 
   const liberarAoFechar = (alerta: Promise<unknown>) => void alerta.then(d.liberarTelaNumero);
@@ -91,7 +114,7 @@ export function criarRotinasFechamento(d: DependenciasRotinasFechamento): Rotina
     if (comDesconto && resumo.desconto !== undefined) vg.desconto_k4 = valorEmReais(resumo.desconto);
   }
 
-  /** The total check: true when the bill has a total to close; otherwise its alert is shown. */
+  /** The total check: true when the bill has a total above 0 to close; otherwise its alert is shown. */
   async function checaTotal(numero: string, tipo: string, semItens: string, comDesconto = false) {
     const pedido = await pedir(() => d.cadastros().getTotalConta(numero, tipo));
     if (!pedido) return false;
@@ -101,7 +124,8 @@ export function criarRotinasFechamento(d: DependenciasRotinasFechamento): Rotina
     const resumo = comoRegistro(resposta.dados_adicionais);
     if (!resumo || Number.isNaN(decimalInicial(resumo.total_conta))) return erro(resumoAusente(ip()));
     escreverResumo(resumo, comDesconto);
-    if (vg.total_conta === 0) return aviso('Atenção!', semItens);
+    // A bill that owes nothing, or a total below zero, has nothing to charge: it is not closed.
+    if (vg.total_conta <= 0) return aviso('Atenção!', semItens);
     return true;
   }
 
@@ -124,33 +148,36 @@ export function criarRotinasFechamento(d: DependenciasRotinasFechamento): Rotina
     if (!resposta) {
       erro(`Retorno vazio. ${preFechamentoSemComunicacao(ip())}`);
     } else if (igual(resposta.cod, '003')) {
-      eventos.redireciona('numero_cupons');
+      seguir('numero_cupons', numero);
     } else if (!igual(resposta.cod, '000')) {
       erro(preFechamentoSemComunicacao(ip()));
     } else {
-      const tela = d.telas.telaAtual;
-      const preFechar = await eventos.confirma('Atenção!!!', MESA_ABERTA);
-      if (tela && !tela.ativa) return;
-      if (preFechar) eventos.redireciona(`menu?origem=fechar&numero_mesa=${encodeURIComponent(numero)}`);
+      const confirmado = await aguardar(eventos.confirma('Atenção!!!', MESA_ABERTA));
+      if (!confirmado) return;
+      if (confirmado.valor)
+        eventos.redireciona(`menu?origem=fechar&numero_mesa=${encodeURIComponent(numero)}`);
       else d.liberarTelaNumero();
     }
   }
 
   const rotinas: RotinasFechamentoComandas = {
     fechaMesa(numero) {
+      comecarTentativa();
       void checaTotal(numero, 'mesa', MESA_SEM_ITENS).then((ok) => {
         if (ok) void checaPreFechamento(numero);
       });
     },
 
     fechaComanda(numero) {
+      comecarTentativa();
       void (async () => {
         if (!(await comandaLivre(numero))) return;
-        if (await checaTotal(numero, 'comanda', COMANDA_SEM_ITENS, true)) eventos.redireciona('cpf_na_nota');
+        if (await checaTotal(numero, 'comanda', COMANDA_SEM_ITENS, true)) seguir('cpf_na_nota', numero);
       })();
     },
 
     fechaMultiplasComandas(numeros) {
+      comecarTentativa();
       vg.numero_digitado = d.conversor.removeValorVazioArray(numeros);
       vg.array_numeros = vg.numero_digitado.split(',');
       vg.quantidade_numeros_array = vg.array_numeros.length;
@@ -184,8 +211,7 @@ export function criarRotinasFechamento(d: DependenciasRotinasFechamento): Rotina
           return;
         }
         // The closing sends the tabs whose total was asked for, not the text as typed.
-        storage.setLocalStorage('numero', vg.numero_digitado);
-        eventos.redireciona('cpf_na_nota');
+        seguir('cpf_na_nota', vg.numero_digitado);
       });
     },
   };

@@ -10,12 +10,13 @@ import type { Tela } from '../Tela';
 export type AcessoTela = 'livre' | 'configuracoes' | 'operador';
 
 /**
- * A screen past sign-in that only an operator with a right of their own opens: any other operator
- * is told `recusa` and stays on the screen shown.
+ * A screen past sign-in that only an operator with a right of their own opens, on whatever address
+ * it is asked (its parameters may name the action, and so the right). Any other operator stays on
+ * the screen shown, told `recusa` when the screen has one; a screen the menu hides from them says nothing.
  */
 export interface DireitoTela<C = ContextoShell> {
-  temDireito: (ctx: C) => boolean;
-  recusa: { titulo: string; texto: string };
+  temDireito: (ctx: C, parametros: Readonly<Record<string, string | undefined>>) => boolean;
+  recusa?: { titulo: string; texto: string };
 }
 
 /** What a title built at run time reads: the shared state, the device settings, the route's parameters. */

@@ -89,6 +89,62 @@ describe('screen routes', () => {
     expect(await ir('/msitef')).toBe('msitef {}');
   });
 
+  describe('the screens of the menu items that need a right, on any address', () => {
+    const COM_TUDO = {
+      permite_vender: 'S',
+      permite_consultar: 'S',
+      permite_cancelar: 'S',
+      permite_transferir: 'S',
+      permite_prefechamento: 'S',
+      permite_fecharconta: 'S',
+    };
+    it.each([
+      ['/numero_mesa_comanda/pedidos', 'permite_vender'],
+      ['/numero_mesa_comanda/consultar', 'permite_consultar'],
+      ['/numero_mesa_comanda/cancelar', 'permite_cancelar'],
+      ['/numero_mesa_comanda/fechar', 'permite_fecharconta'],
+      ['/acao_produtos/consultar/12', 'permite_consultar'],
+      ['/acao_produtos/cancelar/12', 'permite_cancelar'],
+      ['/numero_transferencia', 'permite_transferir'],
+      ['/pre_fechamento', 'permite_prefechamento'],
+      ['/acao_produtos_fechamento_item/pre_fechamento_por_item/12', 'permite_prefechamento'],
+    ])('%s opens with %s and, without it, leaves the menu shown', async (endereco, direito) => {
+      const { ctx, ir, dialogo } = await montarApp();
+      ctx.vg.codigo_operador = '1';
+      ctx.vg.operadores = [{ codigo: 1, ...COM_TUDO, [direito]: 'N' }] as never;
+      await ir('/menu');
+      expect(await ir(endereco)).toBe('menu {}');
+      expect(dialogo.abertos).toEqual([]);
+      ctx.vg.operadores = [{ codigo: 1, ...COM_TUDO }] as never;
+      expect(await ir(endereco)).toMatch(new RegExp(`^${endereco.split('/')[1]} `));
+    });
+
+    it.each([
+      '/numero_mesa_comanda/outra',
+      '/acao_produtos/outra/12',
+      '/acao_produtos_fechamento_item/consultar/12',
+      '/acao_produtos/transferir/12,13',
+    ])('%s opens for nobody by a typed address', async (endereco) => {
+      const { ctx, ir } = await montarApp();
+      ctx.vg.codigo_operador = '1';
+      ctx.vg.operadores = [{ codigo: 1, ...COM_TUDO }] as never;
+      await ir('/menu');
+      expect(await ir(endereco)).toBe('menu {}');
+    });
+
+    it('opens a transfer once for the numbers the transfer screen checked', async () => {
+      const { ctx, ir } = await montarApp();
+      ctx.vg.codigo_operador = '1';
+      ctx.vg.operadores = [{ codigo: 1, ...COM_TUDO }] as never;
+      await ir('/menu');
+      ctx.vg.transferencia_verificada = '12,13';
+      expect(await ir('/acao_produtos/transferir/12,14')).toBe('menu {}');
+      expect(await ir('/acao_produtos/transferir/12,13')).toBe(
+        'acao_produtos {"acao":"transferir","numero":"12,13"}',
+      );
+    });
+  });
+
   it('drops the instance of the screen left: a late answer sees it inactive', async () => {
     const { ctx, ir } = await montarApp();
     await ir('/operadores');

@@ -33,12 +33,14 @@ export function criarRotas<C extends ContextoShell>(telas: readonly DefinicaoTel
 export function instalarGuardaDeAcesso<C extends ContextoShell>(router: Router, ctx: C): void {
   router.beforeEach((destino, origem) => {
     // The routes were made from the definitions of the context given here.
-    const acesso = (destino.meta.tela as DefinicaoTela<C> | undefined)?.acesso;
-    if (!acesso) return true;
+    const tela = destino.meta.tela as DefinicaoTela<C> | undefined;
+    if (!tela) return true;
+    const { acesso } = tela;
     const base = typeof acesso === 'string' ? acesso : 'operador';
     if (!podeAbrirTela(base, ctx.vg, ctx.storage, ctx.liberacaoConfiguracoes)) return { name: TELA_INICIAL };
-    if (typeof acesso === 'string' || acesso.temDireito(ctx)) return true;
-    ctx.eventos.alerta(acesso.recusa.titulo, acesso.recusa.texto);
+    if (typeof acesso === 'string') return true;
+    if (acesso.temDireito(ctx, parametrosDaTela(tela, destino.params, destino.query))) return true;
+    if (acesso.recusa) ctx.eventos.alerta(acesso.recusa.titulo, acesso.recusa.texto);
     return origem.matched.length > 0 ? false : { name: TELA_INICIAL };
   });
 }
