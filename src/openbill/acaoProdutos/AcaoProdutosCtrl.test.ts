@@ -123,6 +123,20 @@ describe('the posted items of an open bill', () => {
       'numero_transferencia',
     ],
     [
+      'no answer to the total while cancelling',
+      { acao: 'cancelar', total: 'nada' },
+      'Rotina: Verificação de Total da Conta',
+      true,
+      'numero_mesa_comanda/cancelar',
+    ],
+    [
+      'refused lines while transferring',
+      { acao: 'transferir', numero: '12,13', itens: { cod: '7', msg: '', dados_adicionais: [] } },
+      'Motivo:',
+      false,
+      'numero_transferencia',
+    ],
+    [
       'no answer to the lines',
       { itens: 'nada' },
       'Rotina: Verificação de Itens',

@@ -20,8 +20,6 @@ import {
 export type AcaoSobreItens = 'consultar' | 'cancelar' | 'transferir';
 export type AlcanceAcao = 'unico' | 'todos';
 
-const NUMERO_CONSULTA = 'numero_mesa_comanda/consultar';
-
 /**
  * The items posted on one open table or tab, with the bill's totals: consulted, cancelled one item
  * at a time, or transferred to another table or tab. Every change is made by the back office; the
@@ -45,6 +43,11 @@ export function criarAcaoProdutosCtrl(ctx: ContextoOpenbill, tela: Tela) {
     totais: totaisDoResumo({}),
   });
   const ip = () => storage.getLocalStorage('ip');
+  /**
+   * A failed load goes back to the number screen of this screen's own mode: the consulting one may
+   * be closed to an operator who can only cancel or transfer.
+   */
+  const numeroDoModo = acao === 'transferir' ? 'numero_transferencia' : `numero_mesa_comanda/${acao}`;
 
   /** Back to a number screen, its keys on again. */
   function voltarAoNumero(endereco: string): void {
@@ -66,12 +69,12 @@ export function criarAcaoProdutosCtrl(ctx: ContextoOpenbill, tela: Tela) {
     if (!tela.ativa) return false;
     if (!resposta) {
       eventos.carregaOff();
-      aposAlerta(eventos.alerta_erro_com_retorno('Erro!!!', falhasCarga.semTotal(ip())), NUMERO_CONSULTA);
+      aposAlerta(eventos.alerta_erro_com_retorno('Erro!!!', falhasCarga.semTotal(ip())), numeroDoModo);
       return false;
     }
     if (!igual(resposta.cod, '000')) {
       eventos.alerta_erro('Erro!!!', falhasCarga.totalRecusado(ip()));
-      eventos.redireciona(NUMERO_CONSULTA);
+      eventos.redireciona(numeroDoModo);
       return false;
     }
     const resumo = comoRegistro(resposta.dados_adicionais) ?? {};
@@ -85,7 +88,6 @@ export function criarAcaoProdutosCtrl(ctx: ContextoOpenbill, tela: Tela) {
     vg.total_conta_sem_servico = totais.total_conta_sem_servico;
     if (totais.total_conta !== 0) return true;
     eventos.carregaOff();
-    const numeroDoModo = acao === 'transferir' ? 'numero_transferencia' : `numero_mesa_comanda/${acao}`;
     aposAlerta(eventos.alerta_aviso_com_retorno('Atenção!', falhasCarga.contaVazia(tipo)), numeroDoModo);
     return false;
   }
@@ -96,11 +98,11 @@ export function criarAcaoProdutosCtrl(ctx: ContextoOpenbill, tela: Tela) {
     if (!tela.ativa) return;
     if (!resposta) {
       eventos.alerta_erro('Erro!!!', falhasCarga.semItens(ip()));
-      return eventos.redireciona(NUMERO_CONSULTA);
+      return eventos.redireciona(numeroDoModo);
     }
     if (!igual(resposta.cod, '000')) {
       eventos.alerta_erro(`Erro na ${escaparTexto(tipo)} ${escaparTexto(numero)}`, erroEMotivo(resposta));
-      return eventos.redireciona(NUMERO_CONSULTA);
+      return eventos.redireciona(numeroDoModo);
     }
     let cliente = '';
     for (const entrada of listaDe(resposta.dados_adicionais, 'itens')) {
