@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { entrarNoMenu, esperarTela, simulador } from './apoio';
+import { novoPedido } from './conta';
 
 /** The screen shown opens at its top: its scroll box unscrolled and its title bar wholly in view. */
 async function abertaNoTopo(page: Page, nome: string): Promise<void> {
@@ -36,5 +37,31 @@ test.describe("the app on a phone's screen", () => {
     await rolarAteOFim(page);
     await page.locator('[data-produto="1039"] button').first().click();
     await abertaNoTopo(page, 'adicionar_produto');
+  });
+
+  test.describe('on a screen shorter than a dialog', () => {
+    test.use({ viewport: { width: 360, height: 360 } });
+
+    test('the dialog shows its title and its button, and its text scrolls inside it', async ({ page }) => {
+      await entrarNoMenu(page);
+      await novoPedido(page, '12');
+      await page.locator('[data-item="numero_mesa_comanda/consultar"]').click();
+      await esperarTela(page, 'numero_mesa_comanda');
+      for (const tecla of '12') await page.locator(`[data-tecla="${tecla}"]`).click();
+      await page.locator('#botao_enter').click();
+      await esperarTela(page, 'acao_produtos');
+      await page.locator('[data-botao="informacoes"]').first().click();
+
+      const dialogo = page.locator('.dialogo');
+      await expect(dialogo.locator('.dialogo-titulo')).toHaveText('Informações Extras');
+      await expect(dialogo.locator('.dialogo-titulo')).toBeInViewport({ ratio: 1 });
+      await expect(dialogo.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
+      const corpo = dialogo.locator('.dialogo-corpo');
+      expect(await corpo.evaluate((caixa) => caixa.scrollHeight > caixa.clientHeight)).toBe(true);
+      await corpo.evaluate((caixa) => (caixa.scrollTop = caixa.scrollHeight));
+      expect(await corpo.evaluate((caixa) => caixa.scrollTop)).toBeGreaterThan(0);
+      await dialogo.getByRole('button', { name: 'OK' }).click();
+      await expect(dialogo).toHaveCount(0);
+    });
   });
 });
