@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { entrarNoMenu, esperarTela, simulador } from './apoio';
-import { novoPedido } from './conta';
+import { comandaSeteNoCheckout, novoPedido } from './conta';
 
 /** The screen shown opens at its top: its scroll box unscrolled and its title bar wholly in view. */
 async function abertaNoTopo(page: Page, nome: string): Promise<void> {
@@ -8,6 +8,20 @@ async function abertaNoTopo(page: Page, nome: string): Promise<void> {
   const tela = page.locator(`[data-tela="${nome}"]`);
   await expect(tela.locator('.barra-titulo')).toBeInViewport({ ratio: 1 });
   expect(await page.locator('.saida-telas').evaluate((caixa) => caixa.scrollTop)).toBe(0);
+  expect(await tituloNumaLinha(page, nome)).toBe(true);
+}
+
+/** The title bar's title is on one line, none of it cut. */
+function tituloNumaLinha(page: Page, nome: string): Promise<boolean> {
+  return page.locator(`[data-tela="${nome}"] .barra-titulo .titulo`).evaluate((titulo) => {
+    const texto = [...titulo.childNodes].find(
+      (no) => no.nodeType === Node.TEXT_NODE && no.textContent?.trim(),
+    );
+    if (!texto) return true;
+    const trecho = document.createRange();
+    trecho.selectNodeContents(texto);
+    return trecho.getClientRects().length === 1 && titulo.scrollWidth <= titulo.clientWidth;
+  });
 }
 
 /** Scrolls the app's screen to its end, as a waiter does to reach the last rows. */
@@ -63,5 +77,16 @@ test.describe("the app on a phone's screen", () => {
       await dialogo.getByRole('button', { name: 'OK' }).click();
       await expect(dialogo).toHaveCount(0);
     });
+  });
+
+  test('the closing road opens each screen at its top, its total on one line, the paid and due amounts alike', async ({
+    page,
+  }) => {
+    await comandaSeteNoCheckout(page, {});
+    await abertaNoTopo(page, 'forma_de_pagamento');
+    await expect(page.locator('[data-tela="forma_de_pagamento"] .titulo')).toContainText('Total: R$');
+    const tamanho = (id: string) =>
+      page.locator(`#${id}`).evaluate((caixa) => getComputedStyle(caixa.parentElement!).fontSize);
+    expect(await tamanho('valor_total_pago')).toBe(await tamanho('valor_falta_pagar'));
   });
 });
