@@ -1,5 +1,5 @@
 import type { AplicativoSimulado } from './LancadorAplicativosSimulado';
-import type { ImpressorasSimuladas } from './ImpressorasSimuladas';
+import { imagemParaMostrar, type ImpressorasSimuladas } from './ImpressorasSimuladas';
 import type { ReceptorIntentsSimulado } from './ReceptorIntentsSimulado';
 import type { SistemaArquivosSimulado } from './SistemaArquivosSimulado';
 import { base64DeBytes, bytesDeBase64, trecho } from './base64Simulado';
@@ -48,7 +48,7 @@ export class ImpressaoLioSimulada implements AplicativoSimulado {
       if (!bytes) return { code: 2, message: 'FILE NOT FOUND' };
       impresso = this.impressoras.imprimir('cielo_lio2', {
         tipo: 'imagem',
-        imagem: `data:image/jpeg;base64,${base64DeBytes(bytes)}`,
+        imagem: imagemParaMostrar(base64DeBytes(bytes)),
       });
     } else {
       impresso = this.impressoras.imprimir('cielo_lio2', { tipo: 'texto', texto: valores.join('\n') });
