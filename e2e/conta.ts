@@ -52,6 +52,15 @@ export async function novoPedido(page: Page, numero: string): Promise<void> {
   await esperarTela(page, 'menu');
 }
 
+/** From the menu, a number screen's action on the table: the posted items in that mode. */
+export async function itensDaMesa(page: Page, acao: 'consultar' | 'cancelar', mesa: string): Promise<void> {
+  await page.locator(`[data-item="numero_mesa_comanda/${acao}"]`).click();
+  await esperarTela(page, 'numero_mesa_comanda');
+  await teclar(page, mesa);
+  await page.locator('#botao_enter').click();
+  await esperarTela(page, 'acao_produtos');
+}
+
 export async function fecharConta(page: Page, numero: string): Promise<void> {
   await page.locator('[data-item="numero_mesa_comanda/fechar"]').click();
   await esperarTela(page, 'numero_mesa_comanda');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { entrarNoMenu, esperarTela, simulador } from './apoio';
-import { comandaSeteNoCheckout, novoPedido } from './conta';
+import { comandaSeteNoCheckout, itensDaMesa, novoPedido, teclar } from './conta';
 
 /** The screen shown opens at its top: its scroll box unscrolled and its title bar wholly in view. */
 async function abertaNoTopo(page: Page, nome: string): Promise<void> {
@@ -41,7 +41,7 @@ test.describe("the app on a phone's screen", () => {
     await rolarAteOFim(page);
     await page.locator('[data-item="numero_mesa_comanda/pedidos"]').click();
     await abertaNoTopo(page, 'numero_mesa_comanda');
-    for (const tecla of '12') await page.locator(`[data-tecla="${tecla}"]`).click();
+    await teclar(page, '12');
     await rolarAteOFim(page);
     await page.locator('#botao_enter').click();
     await abertaNoTopo(page, 'grupos');
@@ -59,11 +59,7 @@ test.describe("the app on a phone's screen", () => {
     test('the dialog shows its title and its button, and its text scrolls inside it', async ({ page }) => {
       await entrarNoMenu(page);
       await novoPedido(page, '12');
-      await page.locator('[data-item="numero_mesa_comanda/consultar"]').click();
-      await esperarTela(page, 'numero_mesa_comanda');
-      for (const tecla of '12') await page.locator(`[data-tecla="${tecla}"]`).click();
-      await page.locator('#botao_enter').click();
-      await esperarTela(page, 'acao_produtos');
+      await itensDaMesa(page, 'consultar', '12');
       await page.locator('[data-botao="informacoes"]').first().click();
 
       const dialogo = page.locator('.dialogo');
