@@ -1,6 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { entrarNoMenu, esperarTela, simulador } from './apoio';
-import { comandaSeteNoCheckout, itensDaMesa, novoPedido, teclar } from './conta';
+import {
+  abrir,
+  comConfiguracoes,
+  configuracaoGuardada,
+  enderecoSimSeguro,
+  entrarNoMenu,
+  esperarTela,
+  prosseguirComo,
+  simulador,
+} from './apoio';
+import { contasNoSimulador } from './contasNoSimulador';
+import {
+  comandaSeteNoCheckout,
+  dialogo,
+  fecharConta,
+  itensDaMesa,
+  novoPedido,
+  teclar,
+} from './conta';
 
 /** The screen shown opens at its top: its scroll box unscrolled and its title bar wholly in view. */
 async function abertaNoTopo(page: Page, nome: string): Promise<void> {
@@ -30,7 +47,8 @@ async function rolarAteOFim(page: Page): Promise<void> {
 }
 
 test.describe("the app on a phone's screen", () => {
-  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+  // The simulated back office's TLS port has a certificate of its own making.
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, ignoreHTTPSErrors: true });
   test.beforeEach(() => simulador.reiniciar());
 
   test('every screen of an order opens at its top, wherever the last one was scrolled to', async ({
@@ -84,5 +102,52 @@ test.describe("the app on a phone's screen", () => {
     const tamanho = (id: string) =>
       page.locator(`#${id}`).evaluate((caixa) => getComputedStyle(caixa.parentElement!).fontSize);
     expect(await tamanho('valor_total_pago')).toBe(await tamanho('valor_falta_pagar'));
+  });
+
+  test('the simulated device plays a Move/5000, which pays a tab against the back office over TLS, and a phone again', async ({
+    page,
+  }) => {
+    await contasNoSimulador.lancar('comanda', '7', [
+      { cod_item: 1039, descr_item: 'Original Long Neck', quantidade: 2, vlr_unit: '9.90' },
+    ]);
+    // The Move/5000 reaches its back office by https, on the simulated back office's TLS port.
+    await comConfiguracoes(page, {
+      ip: enderecoSimSeguro(),
+      usa_api: 'N',
+      tipo_operacao: 'comanda',
+      forma_de_pagamento: 'Dinheiro,Cartão',
+    });
+    await abrir(page);
+    await page.locator('[data-simulado="aparelho"]').click();
+    await expect(page.locator('[aria-label="Move/5000 simulado"]')).toHaveCount(0);
+    await page.locator('[data-simulado="modelo"]').selectOption('Move/5000');
+    await expect(page.locator('[data-simulado="modelo"]')).toHaveValue('ingenico');
+    expect(await configuracaoGuardada(page, 'aparelho_ingenico')).toBe('S');
+    await prosseguirComo(page, 'ANA', '1234');
+
+    await fecharConta(page, '7');
+    await esperarTela(page, 'cpf_na_nota');
+    await page.locator('#botao_enter').click();
+    await esperarTela(page, 'forma_de_pagamento');
+    await page.locator('#forma_de_pagamento').selectOption('C');
+    await page.locator('#bandeira').selectOption({ label: 'Visa Crédito' });
+    await page.locator('#botao_enter').click();
+    await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Aguardando o terminal');
+    // The terminal's engine comes to the front with the transaction.
+    await expect(page.locator('[aria-label="Move/5000 simulado"]')).toContainText('Transação: 1980 centavos');
+    await page.locator('[data-ingenico="aprovar"]').click();
+    await esperarTela(page, 'imprime');
+    await page.locator('[data-simulado="aparelho"]').click();
+    await expect(page.locator('[aria-label="Move/5000 simulado"] strong')).toHaveText('Move/5000');
+    await expect(page.locator('[data-ingenico="impressos"]')).toHaveText('1 impressões');
+    await page.locator('[data-ingenico="imprimindo"]').click();
+    await page.locator('[data-ingenico="concluida"]').click();
+    await esperarTela(page, 'menu');
+    expect(await simulador.recebidos('fecharConta')).toHaveLength(1);
+
+    await page.locator('[data-simulado="modelo"]').selectOption('Celular');
+    await expect(page.locator('[data-simulado="modelo"]')).toHaveValue('celular');
+    expect(await configuracaoGuardada(page, 'aparelho_ingenico')).toBe('N');
+    await expect(page.locator('[aria-label="Move/5000 simulado"]')).toHaveCount(0);
   });
 });
