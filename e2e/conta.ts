@@ -85,7 +85,12 @@ export async function comandaSeteNoCheckout(
 ): Promise<void> {
   await entrarNoMenu(page, { ...configuracoes, tipo_operacao: 'comanda' });
   await novoPedido(page, '7');
-  await fecharConta(page, '7');
+  await fecharAteOCheckout(page, '7');
+}
+
+/** From the menu, "Fechar" on the tab `numero` with no CPF on the receipt, up to its checkout. */
+export async function fecharAteOCheckout(page: Page, numero: string): Promise<void> {
+  await fecharConta(page, numero);
   await esperarTela(page, 'cpf_na_nota');
   await page.locator('#botao_enter').click();
   await esperarTela(page, 'forma_de_pagamento');
@@ -114,4 +119,13 @@ export async function venderNoBalcaoEmDinheiro(page: Page): Promise<void> {
   await venderNoBalcao(page);
   await page.locator('#botao_enter').click();
   await pagarEmDinheiro(page, '20');
+}
+
+/** A Visa credit payment of `valor`, typed over the suggestion and confirmed. */
+export async function pagarComCartao(page: Page, valor: string): Promise<void> {
+  await page.locator('#forma_de_pagamento').selectOption('C');
+  await page.locator('#bandeira').selectOption({ label: 'Visa Crédito' });
+  await teclar(page, valor);
+  await page.locator('#botao_enter').click();
+  await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Aguardando o terminal');
 }

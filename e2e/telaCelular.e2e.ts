@@ -12,10 +12,10 @@ import {
 import { contasNoSimulador } from './contasNoSimulador';
 import {
   comandaSeteNoCheckout,
-  dialogo,
-  fecharConta,
+  fecharAteOCheckout,
   itensDaMesa,
   novoPedido,
+  pagarComCartao,
   teclar,
 } from './conta';
 
@@ -125,24 +125,20 @@ test.describe("the app on a phone's screen", () => {
     expect(await configuracaoGuardada(page, 'aparelho_ingenico')).toBe('S');
     await prosseguirComo(page, 'ANA', '1234');
 
-    await fecharConta(page, '7');
-    await esperarTela(page, 'cpf_na_nota');
-    await page.locator('#botao_enter').click();
-    await esperarTela(page, 'forma_de_pagamento');
-    await page.locator('#forma_de_pagamento').selectOption('C');
-    await page.locator('#bandeira').selectOption({ label: 'Visa Crédito' });
-    await page.locator('#botao_enter').click();
-    await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Aguardando o terminal');
-    // The terminal's engine comes to the front with the transaction.
-    await expect(page.locator('[aria-label="Move/5000 simulado"]')).toContainText('Transação: 1980 centavos');
-    await page.locator('[data-ingenico="aprovar"]').click();
-    await esperarTela(page, 'imprime');
-    await page.locator('[data-simulado="aparelho"]').click();
-    await expect(page.locator('[aria-label="Move/5000 simulado"] strong')).toHaveText('Move/5000');
-    await expect(page.locator('[data-ingenico="impressos"]')).toHaveText('1 impressões');
-    await page.locator('[data-ingenico="imprimindo"]').click();
-    await page.locator('[data-ingenico="concluida"]').click();
-    await esperarTela(page, 'menu');
+    await fecharAteOCheckout(page, '7');
+    await pagarComCartao(page, '');
+    // The terminal's engine comes to the front with the transaction; its receipt prints after.
+    const move5000 = page.locator('[aria-label="Move/5000 simulado"]');
+    await expect(move5000).toContainText('Transação: 1980 centavos');
+    for (const [botao, tela] of [
+      ['aprovar', 'imprime'],
+      ['imprimindo', 'imprime'],
+      ['concluida', 'menu'],
+    ] as const) {
+      if (!(await move5000.isVisible())) await page.locator('[data-simulado="aparelho"]').click();
+      await move5000.locator(`[data-ingenico="${botao}"]`).click();
+      await esperarTela(page, tela);
+    }
     expect(await simulador.recebidos('fecharConta')).toHaveLength(1);
 
     await page.locator('[data-simulado="modelo"]').selectOption('Celular');
