@@ -71,6 +71,28 @@ test.describe("the app on a phone's screen", () => {
     await abertaNoTopo(page, 'adicionar_produto');
   });
 
+  test("the cancel list's per-line buttons leave each name readable, beside a toggle that says what it shows", async ({
+    page,
+  }) => {
+    await entrarNoMenu(page);
+    await novoPedido(page, '12');
+    await itensDaMesa(page, 'cancelar', '12');
+    const alterna = page.getByRole('button', { name: 'Mostrar exclusão' });
+    await expect(alterna).toHaveAttribute('aria-pressed', 'false');
+    await alterna.click();
+    await expect(alterna).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('[data-botao="acao_item"]')).toBeVisible();
+    const nome = page.locator('.item-lancado .nome-item').first();
+    await expect(nome).toHaveText('Nome Original Long Neck');
+    const { altura, alturaLinha, largura } = await nome.evaluate((caixa) => ({
+      altura: caixa.getBoundingClientRect().height,
+      alturaLinha: parseFloat(getComputedStyle(caixa).lineHeight) || 20,
+      largura: caixa.getBoundingClientRect().width,
+    }));
+    expect(altura).toBeLessThanOrEqual(2 * alturaLinha + 1);
+    expect(largura).toBeGreaterThan(180);
+  });
+
   test.describe('on a screen shorter than a dialog', () => {
     test.use({ viewport: { width: 360, height: 360 } });
 
