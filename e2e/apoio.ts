@@ -47,7 +47,10 @@ export async function servicosNoSimulador(page: Page): Promise<void> {
   for (const base of [urlServicoCentral, urlApiMercadoPago, urlPortalIfood]) {
     await page.route(`${base}/**`, async (rota) => {
       const destino = rota.request().url().replace(base, urlSim());
-      await rota.fulfill({ response: await rota.fetch({ url: destino }) });
+      // A request the simulated portal still holds when the test ends has nobody left to answer.
+      const resposta = await rota.fetch({ url: destino }).catch(() => undefined);
+      if (resposta) await rota.fulfill({ response: resposta });
+      else await rota.abort().catch(() => undefined);
     });
   }
 }
