@@ -91,6 +91,8 @@ test.describe("the app on a phone's screen", () => {
     }));
     expect(altura).toBeLessThanOrEqual(2 * alturaLinha + 1);
     expect(largura).toBeGreaterThan(180);
+    // The cancel list has no footer buttons, and so no footer.
+    await expect(page.locator('[data-tela="acao_produtos"] footer')).toHaveCount(0);
   });
 
   test.describe('on a screen shorter than a dialog', () => {
@@ -112,6 +114,10 @@ test.describe("the app on a phone's screen", () => {
       expect(await corpo.evaluate((caixa) => caixa.scrollTop)).toBeGreaterThan(0);
       await dialogo.getByRole('button', { name: 'OK' }).click();
       await expect(dialogo).toHaveCount(0);
+      // The grouped view is read only: no footer under its list.
+      await page.locator('[data-botao="agrupar"]').click();
+      await esperarTela(page, 'consulta_itens_agrupados');
+      await expect(page.locator('[data-tela="consulta_itens_agrupados"] footer')).toHaveCount(0);
     });
   });
 
