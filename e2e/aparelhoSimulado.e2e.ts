@@ -8,7 +8,7 @@ import { ACAO_MSITEF } from '../src/backoffice/provedores/contratosTerminais';
  */
 function controlesCobertos(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const simulados = '[aria-label="Bluetooth simulado"], [aria-label="Aplicativos simulados"]';
+    const simulados = '.controles-simulados';
     const cobertos: string[] = [];
     for (const controle of document.querySelectorAll<HTMLElement>('button, input, select, textarea')) {
       if (controle.closest(simulados)) continue;
@@ -48,19 +48,29 @@ test.describe("the simulated device's controls", () => {
   test.use({ viewport: { width: 360, height: 640 } });
   test.beforeEach(() => simulador.reiniciar());
 
-  test("cover none of the order footer's buttons: a tap on Desistir's edge is Desistir's", async ({
+  test("fold into a thin bar below the app's screen, which has the rest of the height and every control uncovered", async ({
     page,
   }) => {
     await abrirPedido(page, { numero: '12' });
-    await expect(page.locator('[aria-label="Bluetooth simulado"]')).toBeVisible();
+    const barra = await page.locator('.controles-simulados').boundingBox();
+    const tela = await page.locator('.tela-aparelho').boundingBox();
+    expect(barra!.height).toBeLessThanOrEqual(48);
+    expect(tela!.height + barra!.height).toBeCloseTo(640, 0);
+    await expect(page.locator('[aria-label="Bluetooth simulado"]')).toBeHidden();
     expect(await controlesCobertos(page)).toEqual([]);
 
     await page.locator('[data-botao="desistir"]').click({ position: { x: 4, y: 10 } });
     await expect(page.locator('.dialogo')).toHaveCount(1);
-    await expect(page.locator('.painel-bluetooth-corpo')).toHaveCount(0);
+    await page.locator('.dialogo').getByRole('button', { name: 'Não' }).click();
+
+    await page.locator('[data-simulado="aparelho"]').click();
+    await page.locator('[data-simulado="bluetooth"]').click();
+    await expect(page.locator('.painel-bluetooth-corpo')).toBeVisible();
+    await page.locator('[data-simulado="aparelho"]').click();
+    await expect(page.locator('[aria-label="Bluetooth simulado"]')).toBeHidden();
   });
 
-  test('cover none of the settings screen while an application launch waits for its answer', async ({
+  test('open by themselves over the app while a launched application is in front, and fold once it answers', async ({
     page,
   }) => {
     await abrir(page, 'configuracoes');
@@ -69,18 +79,14 @@ test.describe("the simulated device's controls", () => {
     await page.locator('#usa_msitef').check();
     await page.locator('#empresa_sitef').fill('00000000');
     await page.locator('[data-acao="administrativoMSitef"]').click();
-    await expect(page.locator(`.lancamento-pendente[data-alvo="${ACAO_MSITEF}"]`)).toBeVisible();
-    await page.locator('[data-simulado="bluetooth"]').click();
-    await expect(page.locator('.painel-bluetooth-corpo')).toBeVisible();
+    const lancamento = page.locator(`.lancamento-pendente[data-alvo="${ACAO_MSITEF}"]`);
+    await expect(lancamento).toBeInViewport();
+    await expect(page.locator('[data-simulado="avisos"]')).toHaveText('1');
 
-    for (const desde of ['topo', 'fim'] as const) {
-      await page.evaluate((ate) => {
-        for (const caixa of document.querySelectorAll('*'))
-          if (caixa.scrollHeight > caixa.clientHeight)
-            caixa.scrollTop = ate === 'fim' ? caixa.scrollHeight : 0;
-        window.scrollTo(0, ate === 'fim' ? document.body.scrollHeight : 0);
-      }, desde);
-      expect(await controlesCobertos(page)).toEqual([]);
-    }
+    await lancamento.getByRole('button', { name: 'Voltar sem resultado' }).click();
+    await expect(lancamento).toHaveCount(0);
+    await expect(page.locator('.paineis-simulados')).toBeHidden();
+    await expect(page.locator('[data-simulado="avisos"]')).toHaveCount(0);
+    expect(await controlesCobertos(page)).toEqual([]);
   });
 });

@@ -7,6 +7,8 @@ import { senhaDoDiaEm } from '../src/shell/eventos/senhaDoDia';
 export const urlApp = (): string => process.env.URL_APP ?? '';
 export const urlSim = (): string => process.env.URL_SIM ?? '';
 export const enderecoSim = (): string => process.env.ENDERECO_SIM ?? '';
+/** The simulated back office over TLS, as a Move/5000 reaches it. */
+export const enderecoSimSeguro = (): string => process.env.ENDERECO_SIM_SEGURO ?? '';
 
 /** Device settings written into the browser's storage before the app starts. */
 export async function comConfiguracoes(page: Page, configuracoes: Record<string, string>): Promise<void> {
@@ -45,7 +47,10 @@ export async function servicosNoSimulador(page: Page): Promise<void> {
   for (const base of [urlServicoCentral, urlApiMercadoPago, urlPortalIfood]) {
     await page.route(`${base}/**`, async (rota) => {
       const destino = rota.request().url().replace(base, urlSim());
-      await rota.fulfill({ response: await rota.fetch({ url: destino }) });
+      // A request the simulated portal still holds when the test ends has nobody left to answer.
+      const resposta = await rota.fetch({ url: destino }).catch(() => undefined);
+      if (resposta) await rota.fulfill({ response: resposta });
+      else await rota.abort().catch(() => undefined);
     });
   }
 }
@@ -116,6 +121,11 @@ export async function entrarNoMenu(
 ): Promise<void> {
   await comConfiguracoes(page, { ip: enderecoSim(), usa_api: 'N', tipo_operacao: 'mesa', ...configuracoes });
   await abrir(page);
+  await prosseguirComo(page, nome, senha);
+}
+
+/** From the synchronisation, "Prosseguir" and the sign-in of `nome` with `senha`, up to the main menu. */
+export async function prosseguirComo(page: Page, nome: string, senha: string): Promise<void> {
   await page.locator('#botao_prosseguir').click();
   await esperarTela(page, 'operadores');
   await page.locator('#operador').selectOption({ label: nome });

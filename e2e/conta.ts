@@ -52,6 +52,15 @@ export async function novoPedido(page: Page, numero: string): Promise<void> {
   await esperarTela(page, 'menu');
 }
 
+/** From the menu, a number screen's action on the table: the posted items in that mode. */
+export async function itensDaMesa(page: Page, acao: 'consultar' | 'cancelar', mesa: string): Promise<void> {
+  await page.locator(`[data-item="numero_mesa_comanda/${acao}"]`).click();
+  await esperarTela(page, 'numero_mesa_comanda');
+  await teclar(page, mesa);
+  await page.locator('#botao_enter').click();
+  await esperarTela(page, 'acao_produtos');
+}
+
 export async function fecharConta(page: Page, numero: string): Promise<void> {
   await page.locator('[data-item="numero_mesa_comanda/fechar"]').click();
   await esperarTela(page, 'numero_mesa_comanda');
@@ -76,7 +85,12 @@ export async function comandaSeteNoCheckout(
 ): Promise<void> {
   await entrarNoMenu(page, { ...configuracoes, tipo_operacao: 'comanda' });
   await novoPedido(page, '7');
-  await fecharConta(page, '7');
+  await fecharAteOCheckout(page, '7');
+}
+
+/** From the menu, "Fechar" on the tab `numero` with no CPF on the receipt, up to its checkout. */
+export async function fecharAteOCheckout(page: Page, numero: string): Promise<void> {
+  await fecharConta(page, numero);
   await esperarTela(page, 'cpf_na_nota');
   await page.locator('#botao_enter').click();
   await esperarTela(page, 'forma_de_pagamento');
@@ -105,4 +119,20 @@ export async function venderNoBalcaoEmDinheiro(page: Page): Promise<void> {
   await venderNoBalcao(page);
   await page.locator('#botao_enter').click();
   await pagarEmDinheiro(page, '20');
+}
+
+/** Empties the amount field from the keypad, whatever it holds. */
+export async function apagarValor(page: Page): Promise<void> {
+  const campo = page.locator('#valor');
+  while ((await campo.inputValue()) !== '') await page.locator('[data-tecla="backspace"]').click();
+}
+
+/** A Visa credit payment of `valor` typed in an emptied field, or of the suggestion when `valor` is empty. */
+export async function pagarComCartao(page: Page, valor: string): Promise<void> {
+  await page.locator('#forma_de_pagamento').selectOption('C');
+  await page.locator('#bandeira').selectOption({ label: 'Visa Crédito' });
+  if (valor !== '') await apagarValor(page);
+  await teclar(page, valor);
+  await page.locator('#botao_enter').click();
+  await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Aguardando o terminal');
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { abrirPedido, configuracaoGuardada, entrarNoMenu, esperarTela, finalizar, simulador } from './apoio';
+import { itensDaMesa } from './conta';
 import { contasNoSimulador } from './contasNoSimulador';
 
 const dialogo = (page: Page) => page.locator('.dialogo');
@@ -11,15 +12,6 @@ async function responder(page: Page, botao: 'Sim' | 'OK'): Promise<void> {
 
 async function digitar(page: Page, numero: string): Promise<void> {
   for (const tecla of numero) await page.locator(`[data-tecla="${tecla}"]`).click();
-}
-
-/** From the menu, a number screen's action on the table: the posted items in that mode. */
-async function itensDaMesa(page: Page, acao: 'consultar' | 'cancelar', mesa: string): Promise<void> {
-  await page.locator(`[data-item="numero_mesa_comanda/${acao}"]`).click();
-  await esperarTela(page, 'numero_mesa_comanda');
-  await digitar(page, mesa);
-  await page.locator('#botao_enter').click();
-  await esperarTela(page, 'acao_produtos');
 }
 
 /** Two sodas and a bottle, on table 12, through the catalogue. */

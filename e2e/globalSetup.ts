@@ -6,5 +6,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.URL_APP = servidores.urlApp;
   process.env.URL_SIM = servidores.urlSim;
   process.env.ENDERECO_SIM = servidores.enderecoSim;
+  process.env.ENDERECO_SIM_SEGURO = servidores.enderecoSimSeguro;
   return () => servidores.parar();
 }

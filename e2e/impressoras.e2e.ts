@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { IMAGEM_CUPOM } from '../sim/dados/imagemCupom';
 import { entrarNoMenu, esperarTela, servicosNoSimulador, simulador } from './apoio';
+import { folhas, linhasDaFolha } from './bobinas';
 import {
   dialogo,
   fecharConta,
@@ -37,14 +37,14 @@ function configuracoes({ modelo, ajustes }: Modelo, local = 'dispositivo'): Reco
   };
 }
 
-const folhas = (page: Page, bobina: string) => page.locator(`[data-bobina="${bobina}"] [data-folha]`);
-
-/** The receipt image the back office returned came out on the printer's roll. */
-async function cupomNaBobina(page: Page, { bobina }: Modelo): Promise<void> {
-  await expect(folhas(page, bobina).first().locator('img')).toHaveAttribute(
-    'src',
-    `data:image/jpeg;base64,${IMAGEM_CUPOM}`,
-  );
+/** The document the back office returned came out on the printer's roll: its title, its line and its total. */
+async function cupomNaBobina(page: Page, { bobina }: Modelo, titulo: string): Promise<void> {
+  const folha = folhas(page, bobina).first();
+  await expect(folha.locator('img')).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
+  const linhas = await linhasDaFolha(folha);
+  expect(linhas[0]).toBe(titulo);
+  expect(linhas).toContainEqual(expect.stringMatching(/^2 x Original Long Neck +R\$ 19,80$/));
+  expect(linhas.at(-1)).toMatch(/^Total +R\$ 19,80$/);
   await esperarTela(page, 'menu');
   await expect(dialogo(page)).toHaveCount(0);
 }
@@ -77,13 +77,13 @@ test.describe('the fiscal document printed on the terminal', () => {
     test(`a bill closed and paid in cash prints on the ${modelo.modelo}`, async ({ page }) => {
       await entrar(page, { tipo_operacao: 'comanda', ...configuracoes(modelo) });
       await fecharComandaEmDinheiro(page);
-      await cupomNaBobina(page, modelo);
+      await cupomNaBobina(page, modelo, 'Fechamento Comanda 7');
     });
 
     test(`a counter sale paid now prints on the ${modelo.modelo}`, async ({ page }) => {
       await entrar(page, { tipo_operacao: 'mesa', venda_balcao: 'S', ...configuracoes(modelo) });
       await venderNoBalcaoEmDinheiro(page);
-      await cupomNaBobina(page, modelo);
+      await cupomNaBobina(page, modelo, 'Venda no balcão');
     });
   }
 
@@ -126,7 +126,7 @@ test.describe('the fiscal document printed on the terminal', () => {
     await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Conta fechada');
     await expect(dialogo(page).locator('.dialogo-corpo')).toContainText('Deseja tentar imprimir novamente?');
     await dialogo(page).getByRole('button', { name: 'Sim' }).click();
-    await cupomNaBobina(page, lio);
+    await cupomNaBobina(page, lio, 'Fechamento Comanda 7');
     expect(await simulador.recebidos('fecharConta')).toHaveLength(1);
   });
 });

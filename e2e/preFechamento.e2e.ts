@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { IMAGEM_CUPOM } from '../sim/dados/imagemCupom';
 import { entrarNoMenu, esperarTela, servicosNoSimulador, simulador } from './apoio';
+import { folhas, linhasDaFolha } from './bobinas';
 import { dialogo, fecharConta, fecharDialogo, teclar } from './conta';
 import { contasNoSimulador } from './contasNoSimulador';
 
@@ -47,10 +47,19 @@ test.describe('pre-closing a table', () => {
     await teclar(page, '4');
     // A double tap is one pre-closing and one pre-bill.
     await page.locator('#botao_enter').dblclick();
-    await expect(page.locator('[data-bobina="bluetooth"] [data-folha] img').first()).toHaveAttribute(
-      'src',
-      `data:image/jpeg;base64,${IMAGEM_CUPOM}`,
-    );
+    // The pre-bill shows the table, its lines, the discount given, the service and the total.
+    await expect(folhas(page, 'bluetooth')).toHaveCount(1);
+    const preConta = await linhasDaFolha(folhas(page, 'bluetooth').first());
+    expect(preConta[0]).toBe('Pré-fechamento Mesa 12');
+    expect(preConta.slice(3, 5)).toEqual([
+      expect.stringMatching(/^2 x Original Long Neck +R\$ 19,80$/),
+      expect.stringMatching(/^1 x Coca-Cola Lata 350ml +R\$ 6,00$/),
+    ]);
+    expect(preConta.slice(-3)).toEqual([
+      expect.stringMatching(/^Desconto +-R\$ 2,58$/),
+      expect.stringMatching(/^Serviço +R\$ 2,58$/),
+      expect.stringMatching(/^Total +R\$ 25,80$/),
+    ]);
     await esperarTela(page, 'menu');
     await expect(dialogo(page)).toHaveCount(0);
     expect(await preFechamentoRecebido()).toMatchObject({

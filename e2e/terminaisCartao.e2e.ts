@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enderecoSim, entrarNoMenu, esperarTela, servicosNoSimulador, simulador } from './apoio';
-import { dialogo, fecharConta, fecharDialogo, lancarDuasLongNeck, novoPedido, teclar } from './conta';
+import {
+  apagarValor,
+  dialogo,
+  fecharConta,
+  fecharDialogo,
+  lancarDuasLongNeck,
+  novoPedido,
+  pagarComCartao,
+  teclar,
+} from './conta';
 
 /** A Wednesday at noon: two long necks make 19,80. */
 const QUARTA_MEIO_DIA = new Date(2026, 0, 14, 12, 0, 0);
@@ -30,22 +39,6 @@ async function checkoutDaComanda(page: Page, configuracoes: Record<string, strin
   await esperarTela(page, 'cpf_na_nota');
   await page.locator('#botao_enter').click();
   await esperarTela(page, 'forma_de_pagamento');
-}
-
-/** Empties the amount field from the keypad, whatever it holds. */
-async function apagarValor(page: Page): Promise<void> {
-  const campo = page.locator('#valor');
-  while ((await campo.inputValue()) !== '') await page.locator('[data-tecla="backspace"]').click();
-}
-
-/** A Visa credit payment of `valor`, typed over the suggestion and confirmed. */
-async function pagarComCartao(page: Page, valor: string): Promise<void> {
-  await page.locator('#forma_de_pagamento').selectOption('C');
-  await page.locator('#bandeira').selectOption({ label: 'Visa Crédito' });
-  await apagarValor(page);
-  await teclar(page, valor);
-  await page.locator('#botao_enter').click();
-  await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Aguardando o terminal');
 }
 
 async function pagamentosFechados(): Promise<Array<{ pagamento: unknown[]; comprovantes: unknown[] }>> {

@@ -7,14 +7,17 @@ import { explicarPortaOcupada } from './portaOcupada';
 
 const portaApp = Number(process.env.PORT ?? 8080);
 const portaSim = Number(process.env.SIM_PORT ?? portaApp + 1);
+const portaSimSegura = Number(process.env.SIM_TLS_PORT ?? portaSim + 1);
 
 // The ports are taken before the build, so that a second start says so at once.
-const servidores = await iniciarServidores('dist', portaApp, portaSim).catch((erro: unknown) => {
-  const explicacao = explicarPortaOcupada(erro, portaApp);
-  if (!explicacao) throw erro;
-  console.error(explicacao);
-  process.exit(1);
-});
+const servidores = await iniciarServidores('dist', portaApp, portaSim, undefined, portaSimSegura).catch(
+  (erro: unknown) => {
+    const explicacao = explicarPortaOcupada(erro, portaApp);
+    if (!explicacao) throw erro;
+    console.error(explicacao);
+    process.exit(1);
+  },
+);
 
 // The simulated peers answer for the central cloud service and the QR provider too.
 const enderecoPeers = servidores.urlSim;
@@ -37,6 +40,7 @@ Tavlimo Pro is running with the simulated back office.
 
   Open:                      ${servidores.urlApp}
   Back-office address:       ${servidores.enderecoSim}
+  Over TLS, for a Move/5000: ${servidores.enderecoSimSeguro}   (accept its certificate at https://${servidores.enderecoSimSeguro}/ first)
   Settings access code:      ${senhaDeHoje}   (today's, asked by "Config")
 
 First start: the settings screen opens by itself.

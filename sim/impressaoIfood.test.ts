@@ -9,6 +9,7 @@ const CONTEUDO = Buffer.from(
   '{"integrationApp": "Quorvane", "urlToReturn": "x/print-result?return=", "sendResultInSameIntent": true}',
 ).toString('base64');
 let parar: (() => Promise<void>) | undefined;
+const pausa = (ms: number) => new Promise((pronto) => setTimeout(pronto, ms));
 afterEach(async () => parar?.());
 
 async function iniciar(): Promise<string> {
@@ -47,7 +48,12 @@ describe('simulated iFood printing', () => {
 
     const fila = async () => (await fetch(`${base}/print-jobs?hash=${emitido.hash}`)).json();
     expect(await fila()).toEqual({ impressoes: ['iVBORw0KGgo='] });
-    expect(await fila()).toEqual({ impressoes: [] });
+    // With nothing to print, the SmartPOS's request is held until the next print comes in.
+    const proxima = fila();
+    const respondida = await Promise.race([proxima.then(() => true), pausa(100).then(() => false)]);
+    expect(respondida).toBe(false);
+    await imprimir(base, emitido.hash);
+    expect(await proxima).toEqual({ impressoes: ['iVBORw0KGgo='] });
   });
 
   it("issues no token for content that is not the system's", async () => {

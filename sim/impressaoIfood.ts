@@ -3,6 +3,8 @@ import { respostaWs, type PedidoRecebido, type RespostaSimulada } from './protoc
 import type { Peer } from './servidorSimulado';
 
 const TOKEN_SERVICO = /^[0-9a-f]{40}$/i;
+/** How long a SmartPOS's request for prints is held when none has come in. */
+const ESPERA_IMPRESSAO_MS = 25_000;
 
 const json = (corpo: unknown): RespostaSimulada => ({ status: 200, corpo });
 
@@ -22,6 +24,8 @@ function conteudoDoLink(conteudo: string | undefined): Record<string, unknown> |
  */
 export function criarImpressaoIfood(): Peer[] {
   let fila = new Map<string, string[]>();
+  /** Whom to wake when a print comes in under a token: the request of its SmartPOS that waits. */
+  const avisos = new Map<string, () => void>();
 
   const portal: Peer = {
     caminhos: ['/print-file', '/print-jobs'],
@@ -35,14 +39,27 @@ export function criarImpressaoIfood(): Peer[] {
         fila.set(hash, []);
         return json({ status: 'SUCCESS', hash });
       },
-      'print-jobs': ({ consulta }) => {
-        const impressoes = fila.get(consulta.hash ?? '') ?? [];
-        if (fila.has(consulta.hash ?? '')) fila.set(consulta.hash ?? '', []);
+      // Held until a print comes in under the token (or a while has passed), as the cloud pushes
+      // prints to the SmartPOS: the simulated one asks again only once it is answered.
+      'print-jobs': async ({ consulta }) => {
+        const hash = consulta.hash ?? '';
+        if (fila.get(hash)?.length === 0)
+          await new Promise<void>((pronto) => {
+            const espera = setTimeout(pronto, ESPERA_IMPRESSAO_MS);
+            avisos.set(hash, () => {
+              clearTimeout(espera);
+              pronto();
+            });
+          });
+        avisos.delete(hash);
+        const impressoes = fila.get(hash) ?? [];
+        if (fila.has(hash)) fila.set(hash, []);
         return json({ impressoes });
       },
     },
     reiniciar() {
       fila = new Map();
+      for (const acordar of [...avisos.values()]) acordar();
     },
   };
 
@@ -66,6 +83,7 @@ export function criarImpressaoIfood(): Peer[] {
         if (typeof impressao?.impressao !== 'string' || impressao.impressao === '')
           return respostaWs('002', 'Falha', { error: true, message: 'Imagem de impressão vazia' });
         pendentes.push(impressao.impressao);
+        avisos.get(impressao.hash as string)?.();
         return respostaWs('000', 'Sucesso', { error: false, message: 'Impressão enviada' });
       },
     },

@@ -37,7 +37,8 @@ export interface DiretivaAgendada {
   vezes?: number;
 }
 
-export type ManipuladorOperacao = (pedido: PedidoRecebido) => RespostaSimulada;
+/** Answers a request, at once or, for a peer that holds it until it has something to say, later. */
+export type ManipuladorOperacao = (pedido: PedidoRecebido) => RespostaSimulada | Promise<RespostaSimulada>;
 
 /** The back office's reply record. */
 export function respostaWs(cod: string, msg: string, dados_adicionais: unknown = []): RespostaSimulada {

@@ -98,7 +98,7 @@ export function criarServidorSimulado(peers: readonly Peer[]): Server {
     const manipulador = peer.operacoes[operacao];
     if (!manipulador)
       return responder(resposta, { status: 404, corpo: { erro: `unknown operation ${operacao}` } });
-    const simulada = manipulador(pedido);
+    const simulada = await manipulador(pedido);
     if (diretiva?.tipo === 'perderResposta') return;
     responder(
       resposta,

@@ -25,6 +25,7 @@ import { ServicosIngenicoSimulado } from './platform/simulado/ServicosIngenicoSi
 import { ImpressoraBluetoothSimulada } from './platform/simulado/ImpressoraBluetoothSimulada';
 import { ImpressoraGPOS700Simulada } from './platform/simulado/ImpressoraGPOS700Simulada';
 import { ImpressorasSimuladas } from './platform/simulado/ImpressorasSimuladas';
+import { ModeloAparelhoSimulado } from './platform/simulado/ModeloAparelhoSimulado';
 import { ReceptorIntentsSimulado } from './platform/simulado/ReceptorIntentsSimulado';
 import { SistemaArquivosSimulado } from './platform/simulado/SistemaArquivosSimulado';
 import { criarAvisoArmazenamento } from './shell/avisoArmazenamento';
@@ -69,11 +70,13 @@ const lancador = new LancadorAplicativosSimulado([
 const mascara = criarMascaraReativa(temporizadoresNavegador);
 const bluetooth = new BluetoothSimulado();
 const localDoNavegador = localStorageDoNavegador();
+const armazenamento = criarArmazenamentoLocal('tavlimo:', localDoNavegador);
+const modelo = new ModeloAparelhoSimulado(armazenamento, () => window.location.reload());
 const avisarArmazenamento = criarAvisoArmazenamento(criarAlertas(dialogo).alerta_aviso);
 
 const ctx = criarContexto(
   {
-    armazenamento: criarArmazenamentoLocal('tavlimo:', localDoNavegador),
+    armazenamento,
     armazenamentoProtegido: criarArmazenamentoLocal('tavlimo-protegido:', localDoNavegador),
     relogio: relogioNavegador,
     temporizadores: temporizadoresNavegador,
@@ -113,7 +116,7 @@ createApp({
       dialogo,
       mascara: mascara.estado,
       visita: roteador.visita,
-      aparelho: { lancador, bluetooth, impressoras, pagamentosLio, impressaoLio, ingenico },
+      aparelho: { modelo, lancador, bluetooth, impressoras, pagamentosLio, impressaoLio, ingenico },
     }),
 })
   .provide(CHAVE_CONTEXTO, ctx)

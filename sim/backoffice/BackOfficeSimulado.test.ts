@@ -134,12 +134,47 @@ describe('simulated back office', () => {
       };
       const resposta = await chamar('enviaPreFechamento', '', preFechamento);
       expect(resposta.dados_adicionais).toMatchObject({
-        html: expect.stringContaining('Pré-fechamento mesa 4'),
+        html: expect.stringContaining('Pré-fechamento Mesa 4'),
         json: [{ operation: 'PRINT_IMAGE' }],
       });
       expect(await chamar('enviaPreFechamento', '', preFechamento)).toEqual(resposta);
       expect((await chamar('consultaMesaPreFechamento', '&mesa=4')).cod).toBe('003');
       expect((await chamar('efetuaVenda', '', pedido('3'))).cod).toBe('004');
+    },
+  );
+
+  it.each([
+    ['porcentagem', 10, { total_conta: 12, servico: 1.2, desconto: 1.2 }],
+    ['dinheiro', 5, { total_conta: 8.2, servico: 1.2, desconto: 5 }],
+  ])(
+    'keeps the discount of a pre-closing (%s %d) for the closing, and prints it on the pre-bill',
+    async (tipo_desconto, valor_desconto, resumo) => {
+      await chamar('efetuaVenda', '', {
+        metodo: 'inserirPedidoJSON',
+        numero: '4',
+        tipo_operacao: 'mesa',
+        id_transacao: '1',
+        inserirPedidoJSON: {
+          Itens: [{ cod_item: 1001, descr_item: 'Coca-Cola Lata 350ml', quantidade: 2, vlr_unit: '6.00' }],
+        },
+      });
+      const preConta = await chamar('enviaPreFechamento', '', {
+        metodo: 'emitirPreFechamentoJSON',
+        numero: 4,
+        tipo_operacao: 'mesa',
+        id_transacao: '2',
+        pre_fechamento_por_item: 'N',
+        emitirPreFechamentoJSON: { valor_desconto, tipo_desconto, numero_pessoas: '1' },
+      });
+      const html = String(preConta.dados_adicionais.html);
+      for (const linha of ['2 x Coca-Cola Lata 350ml', 'Desconto', 'Serviço', 'Total'])
+        expect(html).toContain(linha);
+      const total = await chamar('consultaTotalConta', '', {
+        metodo: 'consultarTotalContaJSON',
+        tipo_operacao: 'mesa',
+        numero: '4',
+      });
+      expect(total.dados_adicionais).toMatchObject(resumo);
     },
   );
 

@@ -6,11 +6,19 @@ import {
   type RespostaSimulada,
 } from '../protocolo';
 import { clienteDaComanda } from './clienteDaComanda';
-import { documentoImpressao } from './documentoImpressao';
+import { documentoImpressao, type LinhaDocumento } from './documentoImpressao';
+
+/** The discount given at the pre-closing: a percentage of the items or an amount in reais. */
+interface DescontoConta {
+  valor: number;
+  tipo: string;
+}
 
 interface Conta {
   itens: Linha[];
   preFechamento: boolean;
+  /** Kept from the pre-closing for the closing, as the back office keeps it on the bill. */
+  desconto?: DescontoConta;
   /** The customer linked to a tab, as the tab check answers it. */
   checkin?: Linha;
 }
@@ -32,6 +40,26 @@ const numero = (valor: unknown) => String(valor ?? '').trim();
 const bloco = (registro: Linha, nome: string) => (registro[nome] ?? {}) as Linha;
 const itensDe = (registro: Linha, nome: string) => (bloco(registro, nome).Itens ?? []) as Linha[];
 const dinheiro = (valor: number) => Math.round(valor * 100) / 100;
+const somaDe = (itens: Linha[]) => itens.reduce((soma, item) => soma + Number(item.vlr_total), 0);
+const nomeDaConta = (tipo: string, num: unknown) => `${tipo === 'mesa' ? 'Mesa' : 'Comanda'} ${numero(num)}`;
+
+function descontoEmReais(conta: Conta): number {
+  const { valor = 0, tipo = '' } = conta.desconto ?? {};
+  return tipo === 'porcentagem' ? dinheiro((somaDe(conta.itens.filter(viva)) * valor) / 100) : valor;
+}
+
+const linhasDoPedido = (itens: Linha[]): LinhaDocumento[] =>
+  itens.map((item) => ({
+    qtde: Number(item.quantidade ?? 1),
+    descricao: String(item.descr_item ?? ''),
+    valor: Number(item.valor_total ?? Number(item.quantidade ?? 1) * Number(item.vlr_unit ?? 0)),
+  }));
+const linhasDaConta = (itens: Linha[]): LinhaDocumento[] =>
+  itens.map((item) => ({
+    qtde: Number(item.qtde),
+    descricao: String(item.descr_item),
+    valor: Number(item.vlr_total),
+  }));
 
 /** The back office marks a cancelled line instead of deleting it: it stays listed, out of the total. */
 const CANCELADO = '-1';
@@ -113,17 +141,33 @@ export class ContasAbertas {
     }
   }
 
+  /** The bill of one or several tables or tabs as the total check answers it, its discount taken off. */
   private resumo(tipo: string, numeros: string): Linha {
-    const itens = numeros.split(',').flatMap((n) => this.existente(tipo, n)?.itens.filter(viva) ?? []);
-    const semServico = itens.reduce((soma, item) => soma + Number(item.vlr_total), 0);
+    const contas = numeros.split(',').flatMap((n) => this.existente(tipo, n) ?? []);
+    const itens = contas.flatMap((conta) => conta.itens.filter(viva));
+    const semServico = somaDe(itens);
     const servico = tipo === 'mesa' ? dinheiro(semServico * 0.1) : 0;
+    const desconto = dinheiro(contas.reduce((soma, conta) => soma + descontoEmReais(conta), 0));
     return {
-      total_conta: dinheiro(semServico + servico),
+      total_conta: dinheiro(semServico + servico - desconto),
       servico,
       servico_obrigatorio: 'N',
       num_pessoas: 1,
       produtos: itens,
+      ...(desconto > 0 ? { desconto } : {}),
     };
+  }
+
+  /** The printed document of a bill: its lines, discount, service and total. */
+  private documentoDaConta(titulo: string, tipo: string, numeros: string): Linha {
+    const resumo = this.resumo(tipo, numeros);
+    return documentoImpressao({
+      titulo,
+      linhas: linhasDaConta(resumo.produtos as Linha[]),
+      desconto: Number(resumo.desconto ?? 0),
+      servico: Number(resumo.servico),
+      total: Number(resumo.total_conta),
+    });
   }
 
   operacoes(): Record<string, ManipuladorOperacao> {
@@ -178,7 +222,16 @@ export class ContasAbertas {
             this.lancar(conta, itensDe(registro, 'inserirPedidoJSON'), operador);
             conta.checkin = clienteDaComanda(bloco(registro, 'inserirPedidoJSON').Checkin) ?? conta.checkin;
           }
-          return respostaWs('000', 'Pedido enviado com sucesso!', documentoImpressao('Venda'));
+          const linhas = linhasDoPedido(itensDe(registro, 'inserirPedidoJSON'));
+          const titulo =
+            registro.tipo_operacao === 'balcão'
+              ? 'Venda no balcão'
+              : `Pedido ${nomeDaConta(String(registro.tipo_operacao), registro.numero)}`;
+          return respostaWs(
+            '000',
+            'Pedido enviado com sucesso!',
+            documentoImpressao({ titulo, linhas, total: dinheiro(linhas.reduce((s, l) => s + l.valor, 0)) }),
+          );
         }),
       cancelaItens: (pedido) =>
         this.umaVez('cancelaItens', pedido, (registro) => {
@@ -205,26 +258,33 @@ export class ContasAbertas {
         }),
       enviaPreFechamento: (pedido) =>
         this.umaVez('enviaPreFechamento', pedido, (registro) => {
-          const conta = this.existente(String(registro.tipo_operacao), registro.numero);
+          const tipo = String(registro.tipo_operacao);
+          const conta = this.existente(tipo, registro.numero);
           if (!conta?.itens.some(viva)) return respostaWs('006', 'Não há itens lançados');
           // Whole or by item, the bill takes no more orders until it is closed.
           conta.preFechamento = true;
+          if (registro.pre_fechamento_por_item !== 'S') {
+            const { valor_desconto, tipo_desconto } = bloco(registro, 'emitirPreFechamentoJSON');
+            conta.desconto = { valor: Number(valor_desconto) || 0, tipo: String(tipo_desconto ?? '') };
+          }
           return respostaWs(
             '000',
             'Pré-fechamento enviado para impressão',
-            documentoImpressao(`Pré-fechamento ${String(registro.tipo_operacao)} ${numero(registro.numero)}`),
+            this.documentoDaConta(
+              `Pré-fechamento ${nomeDaConta(tipo, registro.numero)}`,
+              tipo,
+              numero(registro.numero),
+            ),
           );
         }),
       fecharConta: (pedido) =>
         this.umaVez('fecharConta', pedido, (registro) => {
           const tipo = String(registro.tipo_operacao);
-          for (const n of numero(registro.numero).split(','))
+          const numeros = numero(registro.numero);
+          const documento = this.documentoDaConta(`Fechamento ${nomeDaConta(tipo, numeros)}`, tipo, numeros);
+          for (const n of numeros.split(','))
             this.contas.delete(`${tipo === 'mesa' ? 'mesa' : 'comanda'}:${n}`);
-          return respostaWs(
-            '000',
-            'Conta fechada com sucesso!',
-            documentoImpressao(`Fechamento da conta ${numero(registro.numero)}`),
-          );
+          return respostaWs('000', 'Conta fechada com sucesso!', documento);
         }),
       gravaCheckin: (pedido) =>
         this.umaVez('gravaCheckin', pedido, (registro) => {

@@ -4,6 +4,12 @@ import type { Cardapio, CardapioCombo, Linha, Loja, Secao } from './tiposLoja';
 
 const preco = (valor: number) => valor.toFixed(2);
 
+/** An item's variants run from the smallest up: their prices are given out in that order. */
+function precosPorTamanho(variantes: readonly Linha[]): void {
+  const precos = variantes.map((produto) => Number(produto.vlr_unit)).sort((a, b) => a - b);
+  variantes.forEach((produto, i) => (produto.vlr_unit = preco(precos[i] ?? 0)));
+}
+
 interface GrupoCriado {
   codigo: number;
   nome: string;
@@ -84,21 +90,21 @@ export function construirLoja(cardapio: Cardapio, semente = 7): Loja {
     const { minimo, maximo } = secao.preco;
     const valor = () => minimo + sorte.inteiro(0, Math.round((maximo - minimo) * 2)) / 2;
     const comVariante = (item: string, variante: string) => (variante ? `${item} ${variante}` : item);
-    for (const item of secao.itens ?? []) {
-      for (const variante of variantes) novoProduto(grupo, comVariante(item, variante), valor());
-    }
+    for (const item of secao.itens ?? [])
+      precosPorTamanho(variantes.map((variante) => novoProduto(grupo, comVariante(item, variante), valor())));
     for (const subgrupo of secao.subgrupos ?? []) {
       const codigo = String(proximoSubgrupo++);
       loja.subgrupos.push({ cod_sub_grupo: codigo, descricao: subgrupo.nome, cod_grupo: grupo.codigo });
       for (const item of subgrupo.itens) {
-        for (const variante of subgrupo.sabores ? [''] : variantes) {
+        const doItem = (subgrupo.sabores ? [''] : variantes).map((variante) =>
           novoProduto(grupo, comVariante(item, variante), valor(), {
             cod_sub_grupo: codigo,
             nome_sub_grupo: subgrupo.nome,
             multi_sabores: subgrupo.sabores ? 'S' : 'N',
             resumo_web: subgrupo.sabores ? `Sabor ${item.toLowerCase()}` : '',
-          });
-        }
+          }),
+        );
+        precosPorTamanho(doItem);
       }
     }
   }

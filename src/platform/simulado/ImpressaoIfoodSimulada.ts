@@ -2,7 +2,8 @@ import type { DesfechoAplicativo } from '../LancadorAplicativos';
 import type { AplicativoSimulado } from './LancadorAplicativosSimulado';
 import { imagemParaMostrar, type ImpressorasSimuladas } from './ImpressorasSimuladas';
 
-const INTERVALO_BUSCA_MS = 1000;
+/** The pause before the portal is asked again after it could not be reached. */
+const ESPERA_APOS_FALHA_MS = 1000;
 
 /**
  * The print application of a simulated iFood SmartPOS: a print-file link asks the simulated portal
@@ -34,25 +35,30 @@ export class ImpressaoIfoodSimulada implements AplicativoSimulado {
     }
   }
 
+  /**
+   * Asks the portal for the prints under the token, one request at a time: the portal holds each
+   * until a print comes in, so nothing is asked while nothing is to be printed.
+   */
   private acompanhar(hash: string): void {
     this.hash = hash;
     if (this.buscando) return;
     this.buscando = true;
-    setInterval(() => void this.buscar(), INTERVALO_BUSCA_MS);
+    void this.buscar();
   }
 
   private async buscar(): Promise<void> {
     try {
       const resposta = await fetch(`${this.portal}/print-jobs?hash=${encodeURIComponent(this.hash ?? '')}`);
       const { impressoes } = (await resposta.json()) as { impressoes?: unknown };
-      if (!Array.isArray(impressoes)) return;
-      for (const imagem of impressoes)
+      for (const imagem of Array.isArray(impressoes) ? impressoes : [])
         this.impressoras.bobinas.maquinona_ifood.push({
           tipo: 'imagem',
           imagem: imagemParaMostrar(String(imagem)),
         });
+      void this.buscar();
     } catch {
-      // The portal is out of reach now; the next round asks again.
+      // The portal is out of reach now: it is asked again a moment later.
+      setTimeout(() => void this.buscar(), ESPERA_APOS_FALHA_MS);
     }
   }
 }

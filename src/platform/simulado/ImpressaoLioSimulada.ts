@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { AplicativoSimulado } from './LancadorAplicativosSimulado';
-import type { FolhaImpressa, ImpressorasSimuladas } from './ImpressorasSimuladas';
+import { imagemParaMostrar, type FolhaImpressa, type ImpressorasSimuladas } from './ImpressorasSimuladas';
 import type { ReceptorIntentsSimulado } from './ReceptorIntentsSimulado';
 import type { SistemaArquivosSimulado } from './SistemaArquivosSimulado';
 import { base64DeBytes, bytesDeBase64, trecho } from './base64Simulado';
@@ -96,7 +96,7 @@ export class ImpressaoLioSimulada implements AplicativoSimulado {
     if (operacao.operation !== 'PRINT_IMAGE') return { tipo: 'texto', texto: valores.join('\n') };
     const bytes = this.arquivos.lerCaminho(valores[0] ?? '');
     if (!bytes) return { code: 2, message: 'FILE NOT FOUND' };
-    return { tipo: 'imagem', imagem: `data:image/jpeg;base64,${base64DeBytes(bytes)}` };
+    return { tipo: 'imagem', imagem: imagemParaMostrar(base64DeBytes(bytes)) };
   }
 
   private imprimir(folha: FolhaImpressa | RespostaImpressao): RespostaImpressao {

@@ -46,8 +46,16 @@ export class ImpressorasSimuladas {
   }
 }
 
+/** The first Base64 characters of each kind of picture, and the type it is shown as. */
+const TIPOS_IMAGEM: ReadonlyArray<[string, string]> = [
+  ['/9j/', 'jpeg'],
+  // "<svg": the simulated back office draws its documents so.
+  ['PHN2Zy', 'svg+xml'],
+];
+
 /** A Base64 image as a picture to show: a data URI stays, plain Base64 gets its type from its first bytes. */
 export function imagemParaMostrar(imagem: string): string {
   if (imagem.startsWith('data:')) return imagem;
-  return `data:image/${imagem.startsWith('/9j/') ? 'jpeg' : 'png'};base64,${imagem}`;
+  const tipo = TIPOS_IMAGEM.find(([inicio]) => imagem.startsWith(inicio))?.[1] ?? 'png';
+  return `data:image/${tipo};base64,${imagem}`;
 }

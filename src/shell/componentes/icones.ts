@@ -55,6 +55,7 @@ export const ICONES = {
   dinheiro: [retangulo(2, 6, 20, 12), circulo(12, 12, 2.5), 'M6 9v.01M18 15v.01'],
   remover: [circulo(12, 12, 9), 'M8 12h8'],
   abaixo: ['M6 9l6 6 6-6'],
+  bluetooth: ['M7 7l10 10-5 5V2l5 5L7 17'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type NomeIcone = keyof typeof ICONES;
