@@ -157,7 +157,7 @@ test.describe("the app on a phone's screen", () => {
     await pagarComCartao(page, '');
     // The terminal's engine comes to the front with the transaction; its receipt prints after.
     const move5000 = page.locator('[aria-label="Move/5000 simulado"]');
-    await expect(move5000).toContainText('Transação: 1980 centavos');
+    await expect(move5000).toContainText(/Transação \d+: 1980 centavos/);
     for (const [botao, tela] of [
       ['aprovar', 'imprime'],
       ['imprimindo', 'imprime'],
