@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { abrirPedido, esperarTela, servicosNoSimulador, simulador } from './apoio';
+import { esperarTela, servicosNoSimulador, simulador } from './apoio';
 import {
   COM_QR,
   comandaSeteNoCheckout,
   dialogo,
-  fecharMesaPreFechada,
   fecharDialogo,
-  lancarDuasLongNeck,
+  mesaDozeNoCheckout,
   QUARTA_MEIO_DIA,
 } from './conta';
 
@@ -26,19 +25,6 @@ async function formasDoFechamento(): Promise<FormaRecebida[]> {
   return registro.inserirPagamentoJSON.FormaDePagamento;
 }
 
-/** Table 12 with one order, pre-closed at the cashier, on the checkout of its closing. */
-async function mesaDozeNoCheckout(page: Page): Promise<void> {
-  await abrirPedido(page, { numero: '12', configuracoes: COM_QR });
-  await lancarDuasLongNeck(page);
-  await fecharDialogo(page, 'Pedido enviado com sucesso!');
-  await esperarTela(page, 'menu');
-  await fecharMesaPreFechada(page, '12');
-  await page.locator('#botao_enter').click();
-  await esperarTela(page, 'cpf_na_nota');
-  await page.locator('#botao_enter').click();
-  await esperarTela(page, 'forma_de_pagamento');
-}
-
 async function escolherQR(page: Page, bandeira: string): Promise<void> {
   await page.locator('#forma_de_pagamento').selectOption('C');
   await page.locator('#bandeira').selectOption({ label: bandeira });
@@ -55,7 +41,7 @@ test.describe('QR payments on the checkout', () => {
   test('a table is paid by a Mercado Pago QR code, read and then paid in the app', async ({ page }) => {
     await page.clock.setFixedTime(QUARTA_MEIO_DIA);
     await simulador.roteiroQR('mercado_pago', { roteiros: [{ lido: 2, pago: 4 }] });
-    await mesaDozeNoCheckout(page);
+    await mesaDozeNoCheckout(page, COM_QR);
     await escolherQR(page, 'Mercado Pago QR');
     await expect(page.locator('#valor')).toHaveValue('21,78');
     await page.locator('#botao_enter').click();
@@ -110,7 +96,7 @@ test.describe('QR payments on the checkout', () => {
     page,
   }) => {
     await page.clock.install({ time: QUARTA_MEIO_DIA });
-    await mesaDozeNoCheckout(page);
+    await mesaDozeNoCheckout(page, COM_QR);
     await escolherQR(page, 'Mercado Pago QR');
     await page.locator('#botao_enter').click();
     await expect(page.locator('#status_qr_code')).toHaveText('Aguardando Leitura');
