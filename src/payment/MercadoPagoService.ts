@@ -45,8 +45,13 @@ export function criarMercadoPagoService(d: DependenciasMercadoPago): MercadoPago
     const parametros = new URLSearchParams({ ...consulta, access_token: vg.mercado_pago_token });
     return `${d.urlApiMercadoPago}${caminho}?${parametros.toString()}`;
   };
-  const get = (url: string) =>
-    http.enviar({ metodo: 'GET', url, tempoLimiteMs: TEMPO_LIMITE_MERCADO_PAGO_MS });
+  const get = (url: string, cancelamento?: AbortSignal) =>
+    http.enviar({
+      metodo: 'GET',
+      url,
+      tempoLimiteMs: TEMPO_LIMITE_MERCADO_PAGO_MS,
+      ...(cancelamento ? { cancelamento } : {}),
+    });
   const post = (url: string, corpo?: object) =>
     http.enviar({
       metodo: 'POST',
@@ -92,12 +97,13 @@ export function criarMercadoPagoService(d: DependenciasMercadoPago): MercadoPago
       });
       return resposta.ok ? resposta : undefined;
     },
-    async consultaPagamento() {
+    async consultaPagamento(cancelamento) {
       const resposta = await get(
         endereco('/merchant_orders', {
           external_reference: vg.numero_transacao_mercado_pago,
           site_id: 'MLB',
         }),
+        cancelamento,
       );
       return resposta.ok ? (comoRegistro(resposta.corpo) as PedidosMercadoPago | undefined) : undefined;
     },

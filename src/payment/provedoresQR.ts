@@ -29,8 +29,8 @@ export interface MercadoPagoPagamentos extends MercadoPagoService {
    * kept as the current one before sending. The whole answer (200: placed), nothing on a failure.
    */
   solicitaPagamento(total: string | number): Promise<RespostaHttp | undefined>;
-  /** The merchant orders of the current external reference, or nothing on a failure. */
-  consultaPagamento(): Promise<PedidosMercadoPago | undefined>;
+  /** The merchant orders of the current external reference, or nothing on a failure or once given up. */
+  consultaPagamento(cancelamento?: AbortSignal): Promise<PedidosMercadoPago | undefined>;
   /** Asks the back office to remove the pending order from this device's point of sale. */
   cancelaPagamentoServerSide(): Promise<RespostaWs | undefined>;
   /** Refunds a payment: the whole answer (201: refunded), nothing on a failure. */
@@ -47,7 +47,8 @@ export interface ShipayPagamentos extends ShipayService {
   getFormasPagamentos(): Promise<RespostaWs | undefined>;
   /** Creates an order of `valor` (decimal point) in the wallet named `bandeira_selecionada`. */
   solicitaPagamento(valor: string, bandeira_selecionada: string): Promise<RespostaHttp>;
-  consultaPagamento(id_pedido_shipay: string): Promise<RespostaHttp>;
+  /** The order's status; `cancelamento` gives the query up. */
+  consultaPagamento(id_pedido_shipay: string, cancelamento?: AbortSignal): Promise<RespostaHttp>;
   /** Cancels the order, or refunds it once paid. */
   cancelaPagamento(id_pedido_shipay: string): Promise<RespostaHttp>;
 }

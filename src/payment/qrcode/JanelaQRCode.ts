@@ -90,8 +90,12 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
   let rodadaConsulta = 0;
   let perguntando = false;
   let conferindo = false;
+  /** "Prosseguir" hides the window: the recording, not the window, gives the checkout its controls. */
+  let concluindo = false;
   let pararConsulta: Cancelar | undefined;
   let pararCronometro: Cancelar | undefined;
+  /** Gives up the status queries of the run still on their way: none outlives its window. */
+  let consultasDaExecucao = new AbortController();
 
   /** Runs given up unpaid, and the Mercado Pago payments refunded after one, each once. */
   const encerradasSemPagamento = new Set<number>();
@@ -125,10 +129,11 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
   /** Whatever hid the window: the run ends, the waiting look comes back, the checkout gets its controls. */
   function aoEsconder(): void {
     fase = 'fechada';
+    consultasDaExecucao.abort();
     interrompeMonitoramentoPagamentoQRCode();
     interrompeCronometro();
     modalPadrao();
-    d.reabilitaTeclado();
+    if (!concluindo) d.reabilitaTeclado();
   }
 
   function registraPago(nova: AprovacaoQR, lista: string[], id: string): void {
@@ -222,12 +227,14 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
   }
 
   function consultaMercadoPago(run: number): Promise<void> {
-    return d.mercadoPago.consultaPagamento().then((r) => trataMercadoPago(run, r));
+    return d.mercadoPago.consultaPagamento(consultasDaExecucao.signal).then((r) => trataMercadoPago(run, r));
   }
 
   function consultaShipay(run: number, id_pedido_shipay: string): Promise<void> {
     const rodada = rodadaConsulta;
-    return d.shipay.consultaPagamento(id_pedido_shipay).then((r) => trataShipay(run, rodada, r));
+    return d.shipay
+      .consultaPagamento(id_pedido_shipay, consultasDaExecucao.signal)
+      .then((r) => trataShipay(run, rodada, r));
   }
 
   const consulta = (run: number) =>
@@ -254,13 +261,19 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
       ? monitoraPagamentoShipayTemporizador(run, orderId)
       : monitoraPagamentoMercadoPagoTemporizador(run);
 
-  /** The countdown ran out: one more question, then the order is given up unless it was read or paid. */
-  async function conferePagamento(run: number): Promise<void> {
+  /** The last status of the order before it is given up: a payment made meanwhile is found. */
+  async function ultimaConsulta(run: number): Promise<void> {
     interrompeMonitoramentoPagamentoQRCode();
+    interrompeCronometro();
     conferindo = true;
     await consulta(run);
+    if (atual(run)) conferindo = false;
+  }
+
+  /** The countdown ran out: one more question, then the order is given up unless it was read or paid. */
+  async function conferePagamento(run: number): Promise<void> {
+    await ultimaConsulta(run);
     if (!atual(run)) return;
-    conferindo = false;
     if (fase === 'aguardando') void cancelaPagamentoQRCode('N');
     else if (fase === 'lida') iniciaConsulta(run);
   }
@@ -277,6 +290,7 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
 
   function criaQRCode(abertura: AberturaQR): void {
     const run = ++execucao;
+    consultasDaExecucao = new AbortController();
     provedor = abertura.provedor;
     orderId = abertura.shipay?.order_id ?? '';
     fase = 'aguardando';
@@ -300,13 +314,17 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
   }
 
   /**
-   * Ends the payment unpaid: "S" asks first ("Cancelar"), "N" tells the time ran out, "NN" says
-   * nothing. A payment seen approved meanwhile is refunded at once, not left behind.
+   * Ends the payment unpaid: "S" asks first ("Cancelar") and then the order's last status, "N" tells
+   * the time ran out, "NN" says nothing. A payment seen approved meanwhile is refunded at once, not
+   * left behind.
    */
   async function cancelaPagamentoQRCode(pede_confirmacao: 'S' | 'N' | 'NN'): Promise<void> {
     const run = execucao;
     if (!atual(run)) return;
-    if (pede_confirmacao === 'S' && !(await d.eventos.confirma('Atenção!!!', PERGUNTA_CANCELAR))) return;
+    if (pede_confirmacao === 'S') {
+      if (!(await d.eventos.confirma('Atenção!!!', PERGUNTA_CANCELAR)) || !atual(run)) return;
+      if (fase !== 'paga') await ultimaConsulta(run);
+    }
     if (!atual(run)) return;
     if (pede_confirmacao === 'N') d.eventos.alerta_aviso('Atenção!!!', TEMPO_EXCEDIDO);
     const paga = fase === 'paga' ? aprovacao : undefined;
@@ -321,8 +339,31 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
     if (fase !== 'paga' || !aprovacao) return;
     const paga = aprovacao;
     aprovacao = undefined;
+    concluindo = true;
     painel.esconder();
+    concluindo = false;
     d.aoConcluir(paga);
+  }
+
+  /**
+   * The checkout is left with the window open: the order does not stay open at the provider. A
+   * payment seen approved is refunded; otherwise the hub cancels the Shipay order (refunding it if
+   * paid meanwhile), and Mercado Pago's last status decides between removing the order and
+   * refunding the payment made meanwhile.
+   */
+  async function remover(): Promise<void> {
+    const run = execucao;
+    const aberta = atual(run);
+    const paga = fase === 'paga' ? aprovacao : undefined;
+    const pedido = { provedor, orderId };
+    painel.remover();
+    if (!aberta) return;
+    if (paga) return estornaAgora(servicos, paga);
+    encerradasSemPagamento.add(run);
+    if (pedido.provedor === 'shipay') return cancelaRequisicaoShipay(servicos, pedido.orderId);
+    const resposta = await d.mercadoPago.consultaPagamento();
+    if (aprovacaoMercadoPago(pedidoDecisivo(resposta))) estornaTardio(resposta);
+    else cancelaRequisicaoMercadoPago(servicos);
   }
 
   return {
@@ -332,7 +373,7 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
     criaQRCode,
     cancelaPagamentoQRCode,
     concluirPagamentoQRCode,
-    remover: () => painel.remover(),
+    remover,
   };
 }
 
