@@ -45,7 +45,10 @@ export async function servicosNoSimulador(page: Page): Promise<void> {
   for (const base of [urlServicoCentral, urlApiMercadoPago, urlPortalIfood]) {
     await page.route(`${base}/**`, async (rota) => {
       const destino = rota.request().url().replace(base, urlSim());
-      await rota.fulfill({ response: await rota.fetch({ url: destino }) });
+      // A request the app gave up (a status query of a closed window) may still be on its way
+      // here when the test ends: its answer has nobody to reach.
+      const resposta = await rota.fetch({ url: destino }).catch(() => undefined);
+      await (resposta ? rota.fulfill({ response: resposta }) : rota.abort()).catch(() => undefined);
     });
   }
 }
