@@ -3,6 +3,7 @@ import { esperarTela, simulador } from './apoio';
 import {
   dialogo,
   fecharDialogo,
+  mesaDozeNaContagemDeCupons,
   mesaDozeNoCheckout,
   pagarEmDinheiro,
   QUARTA_MEIO_DIA,
@@ -13,6 +14,13 @@ import {
 async function mesaDozeComDoisPedidos(page: Page): Promise<void> {
   await mesaDozeNoCheckout(page, {}, 2);
   await expect(page.locator('[data-tela="forma_de_pagamento"] .titulo')).toHaveText('Total: R$ 43,56');
+}
+
+/** On the receipts screen: the receipt's amount typed into its field, then ENTER. */
+async function lancarCupom(page: Page, valor: string): Promise<void> {
+  await page.locator('#label_valor').click();
+  await teclar(page, valor);
+  await page.locator('#botao_enter').click();
 }
 
 async function pagamentosDosFechamentos(): Promise<unknown[]> {
@@ -80,5 +88,37 @@ test.describe('a bill closes only on the payments recorded for it', () => {
     await fecharDialogo(page, 'Fechamento efetuado com sucesso!');
     const [, fechamento] = (await pagamentosDosFechamentos()) as [unknown, { Pagamento: unknown }];
     expect(fechamento.Pagamento).toMatchObject({ dinheiro: 39.6 });
+  });
+
+  test('receipts entered again after they dropped the service add up to the bill without it', async ({
+    page,
+  }) => {
+    await mesaDozeNaContagemDeCupons(page, {}, 2);
+    await page.locator('[data-botao="mais"]').click();
+    await page.locator('#botao_enter').click();
+    await esperarTela(page, 'cpf_na_nota');
+    await lancarCupom(page, '20');
+    await expect(page.locator('#valor')).toHaveValue('23,56');
+    await lancarCupom(page, '19,6');
+    await esperarTela(page, 'forma_de_pagamento');
+    await expect(page.locator('[data-tela="forma_de_pagamento"] .titulo')).toHaveText('Total: R$ 39,60');
+
+    await page.locator('[data-botao="cpf"]').click();
+    await esperarTela(page, 'cpf_na_nota');
+    await expect(page.locator('.rodape-cupons')).toHaveText('Total da Conta: R$ 39,60');
+    await expect(page.locator('#valor')).toHaveValue('19,80');
+    await page.locator('#botao_enter').click();
+    await expect(page.locator('#label_cpf')).toHaveText('CPF/CNPJ do 2° cupom');
+    await expect(page.locator('#valor')).toHaveValue('19,80');
+    await page.locator('#botao_enter').click();
+    await pagarEmDinheiro(page, '39,6');
+    await fecharDialogo(page, 'Fechamento efetuado com sucesso!');
+
+    const [fechamento] = (await pagamentosDosFechamentos()) as Array<{
+      CpfnaNota: Array<{ valor_cupom: number }>;
+      Pagamento: { valor_total: number };
+    }>;
+    expect(fechamento?.CpfnaNota.map((cupom) => cupom.valor_cupom)).toEqual([19.8, 19.8]);
+    expect(fechamento?.Pagamento.valor_total).toBe(39.6);
   });
 });

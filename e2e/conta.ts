@@ -71,9 +71,9 @@ export async function fecharMesaPreFechada(page: Page, numero: string): Promise<
 
 /**
  * Table 12 with `pedidos` orders of two long necks (19,80 each, and 10% of service), pre-closed at
- * the cashier, on the checkout of its closing with one receipt.
+ * the cashier, up to its receipt count.
  */
-export async function mesaDozeNoCheckout(
+export async function mesaDozeNaContagemDeCupons(
   page: Page,
   configuracoes: Record<string, string>,
   pedidos = 1,
@@ -84,6 +84,15 @@ export async function mesaDozeNoCheckout(
   await esperarTela(page, 'menu');
   for (let pedido = 1; pedido < pedidos; pedido++) await novoPedido(page, '12');
   await fecharMesaPreFechada(page, '12');
+}
+
+/** The same table on the checkout of its closing with one receipt. */
+export async function mesaDozeNoCheckout(
+  page: Page,
+  configuracoes: Record<string, string>,
+  pedidos = 1,
+): Promise<void> {
+  await mesaDozeNaContagemDeCupons(page, configuracoes, pedidos);
   await page.locator('#botao_enter').click();
   await esperarTela(page, 'cpf_na_nota');
   await page.locator('#botao_enter').click();
