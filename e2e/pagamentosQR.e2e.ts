@@ -197,4 +197,21 @@ test.describe('a QR payment window', () => {
     await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 0,00)');
     expect(await simulador.recebidos('POST /v1/payments/refunds')).toHaveLength(1);
   });
+
+  test('a Shipay order refused by the hub shows its refusal at once, and "Cancelar" gives the checkout back', async ({
+    page,
+  }) => {
+    await simulador.roteiroQR('shipay', { roteiros: [{ recusado: 2 }] });
+    await comandaSeteNoCheckout(page, COM_QR);
+    await escolherQR(page, 'Shipay');
+    await page.locator('#bandeira_shipay').selectOption('pix');
+    await page.locator('#botao_enter').click();
+    await fecharDialogo(page, 'Não foi possível concluir a transação. Por favor, tente novamente!');
+    await expect(page.locator('#status_qr_code')).toHaveText('Pagamento Recusado');
+    await page.locator('#botao_cancelar_pagamento_qr_code').click();
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+    await expect(janela(page)).toBeHidden();
+    await expect(dialogo(page)).toHaveCount(0);
+    expect(await simulador.recebidos('cancelOrder')).toEqual([]);
+  });
 });

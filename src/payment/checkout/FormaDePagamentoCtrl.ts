@@ -205,7 +205,6 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
       forma,
       bandeira: campos,
       carteira,
-      haCarteiras: estado.detalhe_bandeiras_shipay.length > 0,
       centavos: centavosDoTexto(valor),
       usa_mercado_pago: vg.usa_mercado_pago,
       usaShipay: ctx.shipayFactory.usaShipay(),

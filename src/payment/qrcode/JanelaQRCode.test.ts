@@ -10,6 +10,7 @@ import {
   PERGUNTA_CANCELAR,
   PERGUNTA_FALHA_INTERNET,
   TEMPO_EXCEDIDO,
+  TRANSACAO_NAO_CONCLUIDA,
 } from './JanelaQRCode';
 
 const NAO_LIDO: PedidosMercadoPago = { elements: null, total: 0 };
@@ -120,7 +121,7 @@ describe('the Mercado Pago QR window', () => {
     [
       'closed without an approved payment',
       RECUSADO,
-      'espera',
+      'recusado',
       ['Não foi possível concluir a transação. Por favor, tente novamente!'],
     ],
     [
@@ -352,6 +353,22 @@ describe('the Shipay QR window', () => {
     expect(t.ctx.vg.shipay_ids_transacoes).toEqual(['ord-1']);
     t.janela.concluirPagamentoQRCode();
     expect(t.concluidos).toEqual([{ shipay: { order_id: 'ord-1', updated_at: '2026-01-15 12:00:07' } }]);
+  });
+
+  it('shows a refused order at once, and "Cancelar" then asks the hub nothing', async () => {
+    const t = montar();
+    t.shipay((n) => statusShipay(n >= 2 ? 'refused' : 'pending'));
+    t.abrirShipay();
+    await t.segundos(3);
+    expect(t.janela.estado.aparencia).toBe('recusado');
+    expect(t.corpos()).toEqual([TRANSACAO_NAO_CONCLUIDA]);
+    expect(t.pedidosPara('metodo=statusOrder')).toHaveLength(2);
+    void t.janela.cancelaPagamentoQRCode('S');
+    await t.responder(true);
+    expect(t.janela.painel.visivel).toBe(false);
+    expect(t.pedidosPara('metodo=cancelOrder')).toHaveLength(0);
+    await t.segundos(240);
+    expect(t.corpos()).toEqual([TRANSACAO_NAO_CONCLUIDA]);
   });
 
   it('asks once after failed queries; "Sim" polls again, "Não" cancels the order without a message', async () => {

@@ -184,12 +184,21 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
       const aprovada = aprovacaoMercadoPago(escolhido);
       if (aprovada?.mercado_pago) {
         registraPago(aprovada, vg.mercado_pago_ids_transacoes, aprovada.mercado_pago.id_transacao);
-      } else {
-        fase = 'recusada';
-        d.eventos.alerta('Atenção', TRANSACAO_NAO_CONCLUIDA);
-      }
+      } else recusada();
     } else if (escolhido.status === 'opened') estado.aparencia = 'pendente';
   }
+
+  /** The provider ended the order unpaid: the window says so and waits for "Cancelar". */
+  function recusada(): void {
+    interrompeCronometro();
+    interrompeMonitoramentoPagamentoQRCode();
+    fase = 'recusada';
+    estado.aparencia = 'recusado';
+    d.eventos.alerta('Atenção', TRANSACAO_NAO_CONCLUIDA);
+  }
+
+  /** The hub ended a refused Shipay order itself: a cancellation would only be refused. */
+  const recusadaNoHub = () => fase === 'recusada' && provedor === 'shipay';
 
   /** The Shipay order's status, when the hub answered 200. */
   function statusShipay(resposta: RespostaHttp): Record<string, unknown> | undefined {
@@ -208,7 +217,7 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
           vg.shipay_ids_transacoes,
           order_id,
         );
-      }
+      } else if (status.status === 'refused') recusada();
       return;
     }
     // A failure of an earlier poll run, or of the last question, asks nothing.
@@ -323,14 +332,16 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
     if (!atual(run)) return;
     if (pede_confirmacao === 'S') {
       if (!(await d.eventos.confirma('Atenção!!!', PERGUNTA_CANCELAR)) || !atual(run)) return;
-      if (fase !== 'paga') await ultimaConsulta(run);
+      if (fase === 'aguardando' || fase === 'lida') await ultimaConsulta(run);
     }
     if (!atual(run)) return;
     if (pede_confirmacao === 'N') d.eventos.alerta_aviso('Atenção!!!', TEMPO_EXCEDIDO);
     const paga = fase === 'paga' ? aprovacao : undefined;
+    const recusadaPelaCarteira = recusadaNoHub();
     if (!paga) encerradasSemPagamento.add(run);
     painel.esconder();
     if (paga) estornaAgora(servicos, paga);
+    else if (recusadaPelaCarteira) return;
     else if (provedor === 'shipay') cancelaRequisicaoShipay(servicos, orderId);
     else cancelaRequisicaoMercadoPago(servicos);
   }
@@ -353,7 +364,7 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
    */
   async function remover(): Promise<void> {
     const run = execucao;
-    const aberta = atual(run);
+    const aberta = atual(run) && !recusadaNoHub();
     const paga = fase === 'paga' ? aprovacao : undefined;
     const pedido = { provedor, orderId };
     painel.remover();
