@@ -47,10 +47,10 @@ export async function servicosNoSimulador(page: Page): Promise<void> {
   for (const base of [urlServicoCentral, urlApiMercadoPago, urlPortalIfood]) {
     await page.route(`${base}/**`, async (rota) => {
       const destino = rota.request().url().replace(base, urlSim());
-      // A request the simulated portal still holds when the test ends has nobody left to answer.
+      // A request the app gave up (a status query of a closed window), or one the simulated portal
+      // still holds when the test ends, has nobody left to answer.
       const resposta = await rota.fetch({ url: destino }).catch(() => undefined);
-      if (resposta) await rota.fulfill({ response: resposta });
-      else await rota.abort().catch(() => undefined);
+      await (resposta ? rota.fulfill({ response: resposta }) : rota.abort()).catch(() => undefined);
     });
   }
 }

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { entrarNoMenu, esperarTela, simulador } from './apoio';
+import { abrirPedido, entrarNoMenu, esperarTela, simulador } from './apoio';
 
 /** Steps of an order and a bill through the real screens, shared by the browser tests. */
 
@@ -76,6 +76,36 @@ export async function fecharMesaPreFechada(page: Page, numero: string): Promise<
   });
   await fecharConta(page, numero);
   await esperarTela(page, 'numero_cupons');
+}
+
+/**
+ * Table 12 with `pedidos` orders of two long necks (19,80 each, and 10% of service), pre-closed at
+ * the cashier, up to its receipt count.
+ */
+export async function mesaDozeNaContagemDeCupons(
+  page: Page,
+  configuracoes: Record<string, string>,
+  pedidos = 1,
+): Promise<void> {
+  await abrirPedido(page, { numero: '12', configuracoes });
+  await lancarDuasLongNeck(page);
+  await fecharDialogo(page, 'Pedido enviado com sucesso!');
+  await esperarTela(page, 'menu');
+  for (let pedido = 1; pedido < pedidos; pedido++) await novoPedido(page, '12');
+  await fecharMesaPreFechada(page, '12');
+}
+
+/** The same table on the checkout of its closing with one receipt. */
+export async function mesaDozeNoCheckout(
+  page: Page,
+  configuracoes: Record<string, string>,
+  pedidos = 1,
+): Promise<void> {
+  await mesaDozeNaContagemDeCupons(page, configuracoes, pedidos);
+  await page.locator('#botao_enter').click();
+  await esperarTela(page, 'cpf_na_nota');
+  await page.locator('#botao_enter').click();
+  await esperarTela(page, 'forma_de_pagamento');
 }
 
 /** Signed in with `configuracoes`, tab 7 with two long necks closed up to its checkout. */

@@ -1,14 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { abrirPedido, esperarTela, servicosNoSimulador, simulador } from './apoio';
+import { esperarTela, servicosNoSimulador, simulador } from './apoio';
 import {
   COM_QR,
   comandaSeteNoCheckout,
   dialogo,
-  fecharMesaPreFechada,
   fecharDialogo,
-  lancarDuasLongNeck,
+  mesaDozeNoCheckout,
   QUARTA_MEIO_DIA,
+  teclar,
 } from './conta';
+import { PAGO_E_ESTORNADO } from '../src/payment/qrcode/desfazimentoQR';
 
 interface FormaRecebida {
   valor: string;
@@ -26,25 +27,22 @@ async function formasDoFechamento(): Promise<FormaRecebida[]> {
   return registro.inserirPagamentoJSON.FormaDePagamento;
 }
 
-/** Table 12 with one order, pre-closed at the cashier, on the checkout of its closing. */
-async function mesaDozeNoCheckout(page: Page): Promise<void> {
-  await abrirPedido(page, { numero: '12', configuracoes: COM_QR });
-  await lancarDuasLongNeck(page);
-  await fecharDialogo(page, 'Pedido enviado com sucesso!');
-  await esperarTela(page, 'menu');
-  await fecharMesaPreFechada(page, '12');
-  await page.locator('#botao_enter').click();
-  await esperarTela(page, 'cpf_na_nota');
-  await page.locator('#botao_enter').click();
-  await esperarTela(page, 'forma_de_pagamento');
-}
-
 async function escolherQR(page: Page, bandeira: string): Promise<void> {
   await page.locator('#forma_de_pagamento').selectOption('C');
   await page.locator('#bandeira').selectOption({ label: bandeira });
 }
 
 const janela = (page: Page) => page.locator('[data-painel="modal_qrcode"]');
+const consultas = async () => (await simulador.recebidos('GET /merchant_orders')).length;
+const pedidosMercadoPago = async () => (await simulador.recebidos('POST /mpmobile/instore/qr/')).length;
+
+/** On the checkout: a Mercado Pago QR payment of `valor`, its window open. */
+async function abrirMercadoPago(page: Page, valor?: string): Promise<void> {
+  await escolherQR(page, 'Mercado Pago QR');
+  if (valor) await teclar(page, valor);
+  await page.locator('#botao_enter').click();
+  await expect(page.locator('#status_qr_code')).toHaveText('Aguardando Leitura');
+}
 
 test.describe('QR payments on the checkout', () => {
   test.beforeEach(async ({ page }) => {
@@ -55,7 +53,7 @@ test.describe('QR payments on the checkout', () => {
   test('a table is paid by a Mercado Pago QR code, read and then paid in the app', async ({ page }) => {
     await page.clock.setFixedTime(QUARTA_MEIO_DIA);
     await simulador.roteiroQR('mercado_pago', { roteiros: [{ lido: 2, pago: 4 }] });
-    await mesaDozeNoCheckout(page);
+    await mesaDozeNoCheckout(page, COM_QR);
     await escolherQR(page, 'Mercado Pago QR');
     await expect(page.locator('#valor')).toHaveValue('21,78');
     await page.locator('#botao_enter').click();
@@ -110,7 +108,7 @@ test.describe('QR payments on the checkout', () => {
     page,
   }) => {
     await page.clock.install({ time: QUARTA_MEIO_DIA });
-    await mesaDozeNoCheckout(page);
+    await mesaDozeNoCheckout(page, COM_QR);
     await escolherQR(page, 'Mercado Pago QR');
     await page.locator('#botao_enter').click();
     await expect(page.locator('#status_qr_code')).toHaveText('Aguardando Leitura');
@@ -137,5 +135,83 @@ test.describe('QR payments on the checkout', () => {
     await fecharDialogo(page, 'Fechamento efetuado com sucesso!');
     const [forma] = await formasDoFechamento();
     expect(forma?.mercado_pago.id_transacao).toMatch(/^\d+$/);
+  });
+});
+
+test.describe('a QR payment window', () => {
+  test.beforeEach(async ({ page }) => {
+    await simulador.reiniciar();
+    await servicosNoSimulador(page);
+    await page.clock.setFixedTime(QUARTA_MEIO_DIA);
+  });
+
+  test('asks a slow provider once a second, and nothing after the window closed', async ({ page }) => {
+    await comandaSeteNoCheckout(page, COM_QR);
+    await simulador.diretiva({ operacao: 'GET /merchant_orders', diretiva: { tipo: 'atrasar', ms: 3000 } });
+    await abrirMercadoPago(page);
+
+    const inicio = await consultas();
+    await page.waitForTimeout(6000);
+    // Answered 3 s late, yet asked every second: about six in six seconds, never two.
+    expect((await consultas()) - inicio).toBeGreaterThanOrEqual(5);
+
+    await page.locator('#botao_cancelar_pagamento_qr_code').click();
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+    await expect(janela(page)).toBeHidden();
+    const aoFechar = await consultas();
+    await page.waitForTimeout(4000);
+    expect(await consultas()).toBe(aoFechar);
+  });
+
+  test('while the service question after "Prosseguir" is open, ENTER places no second order', async ({
+    page,
+  }) => {
+    await simulador.roteiroQR('mercado_pago', { roteiros: [{ pago: 2 }] });
+    await mesaDozeNoCheckout(page, COM_QR, 2);
+    await abrirMercadoPago(page, '39,6');
+    await expect(page.locator('#status_qr_code')).toHaveText('Pronto! QR Code Pago!');
+    await page.locator('#botao_prosseguir_pagamento_qr_code').click();
+    await expect(dialogo(page).locator('.dialogo-corpo')).toContainText('falta pagar uma parte do serviço');
+
+    await page.keyboard.press('Enter');
+    await page.locator('#botao_adicionar').click({ force: true });
+    await page.waitForTimeout(1000);
+    expect(await pedidosMercadoPago()).toBe(1);
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+    await fecharDialogo(page, 'Fechamento efetuado com sucesso!');
+    expect(await pedidosMercadoPago()).toBe(1);
+  });
+
+  test('a payment made behind "Cancelar" is refunded, and the operator is told', async ({ page }) => {
+    await simulador.roteiroQR('mercado_pago', { roteiros: [{ lido: 1 }] });
+    await comandaSeteNoCheckout(page, COM_QR);
+    await abrirMercadoPago(page);
+    await expect(page.locator('#status_qr_code')).toHaveText('Aguardando Pagamento');
+    await page.locator('#botao_cancelar_pagamento_qr_code').click();
+    await simulador.roteiroQR('mercado_pago', { situacao: 'pago' });
+    await page.waitForTimeout(1500);
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+
+    await fecharDialogo(page, PAGO_E_ESTORNADO);
+    await expect(janela(page)).toBeHidden();
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 0,00)');
+    expect(await simulador.recebidos('POST /v1/payments/refunds')).toHaveLength(1);
+  });
+
+  test('a Shipay order refused by the hub shows its refusal at once, and "Cancelar" gives the checkout back', async ({
+    page,
+  }) => {
+    await simulador.roteiroQR('shipay', { roteiros: [{ recusado: 2 }] });
+    await comandaSeteNoCheckout(page, COM_QR);
+    await escolherQR(page, 'Shipay');
+    await page.locator('#bandeira_shipay').selectOption('pix');
+    await page.locator('#botao_enter').click();
+    await fecharDialogo(page, 'Não foi possível concluir a transação. Por favor, tente novamente!');
+    await expect(page.locator('#status_qr_code')).toHaveText('Pagamento Recusado');
+    await page.locator('#botao_cancelar_pagamento_qr_code').click();
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+    await expect(janela(page)).toBeHidden();
+    await expect(dialogo(page)).toHaveCount(0);
+    expect(await simulador.recebidos('cancelOrder')).toEqual([]);
   });
 });

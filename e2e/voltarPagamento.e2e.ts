@@ -137,3 +137,67 @@ test.describe('backing out of the receipts screen', () => {
     expect(await simulador.recebidos('fecharConta')).toEqual([]);
   });
 });
+
+test.describe('a QR refund made once counts as made', () => {
+  test.beforeEach(async ({ page }) => {
+    await simulador.reiniciar();
+    await servicosNoSimulador(page);
+  });
+
+  test('a Mercado Pago refund whose reply was lost is found made on the next try', async ({ page }) => {
+    await page.clock.install({ time: QUARTA_MEIO_DIA });
+    await simulador.roteiroQR('mercado_pago', { roteiros: [{ pago: 1 }] });
+    await comandaSeteNoCheckout(page, COM_QR);
+    await pagarPorQR(page, 'Mercado Pago QR', '10');
+    await page.locator('[data-botao="cpf"]').click();
+    await esperarTela(page, 'cpf_na_nota');
+
+    await simulador.diretiva({
+      operacao: 'POST /v1/payments/refunds',
+      diretiva: { tipo: 'perderResposta' },
+      vezes: 1,
+    });
+    await voltar(page).click();
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+    await expect.poll(async () => (await simulador.recebidos('POST /v1/payments/refunds')).length).toBe(1);
+    await page.clock.fastForward(21_000);
+    await fecharDialogo(page, /Não foi possível comunicação com o Mercado Pago/);
+
+    await voltar(page).click();
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+    await esperarTela(page, 'menu');
+    await fecharDialogo(page, 'Estorno efetuado com sucesso!');
+    expect(await simulador.recebidos('POST /v1/payments/refunds')).toHaveLength(1);
+    expect(await simulador.recebidos('fecharConta')).toEqual([]);
+  });
+
+  test('a refund that failed as the payment was given up is made by the back-out, with nothing else paid', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(QUARTA_MEIO_DIA);
+    await simulador.roteiroQR('mercado_pago', { roteiros: [{ lido: 1 }] });
+    await comandaSeteNoCheckout(page, COM_QR);
+    await page.locator('#forma_de_pagamento').selectOption('C');
+    await page.locator('#bandeira').selectOption({ label: 'Mercado Pago QR' });
+    await page.locator('#botao_enter').click();
+    await expect(page.locator('#status_qr_code')).toHaveText('Aguardando Pagamento');
+    await simulador.diretiva({
+      operacao: 'POST /v1/payments/refunds',
+      diretiva: { tipo: 'erroHttp', status: 500 },
+      vezes: 1,
+    });
+    await page.locator('#botao_cancelar_pagamento_qr_code').click();
+    await simulador.roteiroQR('mercado_pago', { situacao: 'pago' });
+    await page.waitForTimeout(1500);
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+    await fecharDialogo(page, /Não foi possível estornar o pagamento no Mercado Pago/);
+    await expect(page.locator('#valor_total_pago')).toHaveText('(R$ 0,00)');
+
+    await page.locator('[data-botao="cpf"]').click();
+    await esperarTela(page, 'cpf_na_nota');
+    await voltar(page).click();
+    await esperarTela(page, 'menu');
+    await fecharDialogo(page, 'Estorno efetuado com sucesso!');
+    expect(await simulador.recebidos('POST /v1/payments/refunds')).toHaveLength(2);
+  });
+});

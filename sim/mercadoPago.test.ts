@@ -59,6 +59,10 @@ describe('simulated Mercado Pago orders', () => {
   const roteirizar = (base: string, roteiros: object[]) =>
     fetch(`${base}/__controle/mercado_pago/roteiro`, { method: 'POST', body: JSON.stringify({ roteiros }) });
 
+  const situacao = async (base: string, id: number) =>
+    ((await (await fetch(`${base}/v1/payments/${id}?access_token=${token}`)).json()) as { status: string })
+      .status;
+
   it('lists an order once read, closes it paid, and refunds its payment once', async () => {
     const base = await iniciar();
     await roteirizar(base, [{ lido: 2, pago: 3 }]);
@@ -74,8 +78,11 @@ describe('simulated Mercado Pago orders', () => {
       status: 'closed',
       payments: [{ status: 'approved', id: expect.any(Number), date_approved: expect.any(String) }],
     });
-    expect(await estornar(base, pago.elements[0].payments[0].id)).toBe(201);
-    expect(await estornar(base, pago.elements[0].payments[0].id)).toBe(400);
+    const id = pago.elements[0].payments[0].id;
+    expect(await situacao(base, id)).toBe('approved');
+    expect(await estornar(base, id)).toBe(201);
+    expect(await estornar(base, id)).toBe(400);
+    expect(await situacao(base, id)).toBe('refunded');
   });
 
   it('closes a refused order without an approved payment, and lets the back office remove a pending one', async () => {

@@ -43,7 +43,10 @@ const PREFIXO_PAGAMENTOS = '/v1/payments/';
 /** The operation of a request: its method and its path without the ids in it. */
 function operacaoDe(pedido: PedidoRecebido): string {
   if (pedido.caminho.startsWith(PREFIXO_PEDIDOS)) return `${pedido.metodo} ${PREFIXO_PEDIDOS}`;
-  if (pedido.caminho.startsWith(PREFIXO_PAGAMENTOS)) return `${pedido.metodo} /v1/payments/refunds`;
+  if (pedido.caminho.startsWith(PREFIXO_PAGAMENTOS))
+    return pedido.caminho.endsWith('/refunds')
+      ? `${pedido.metodo} /v1/payments/refunds`
+      : `${pedido.metodo} /v1/payments`;
   return `${pedido.metodo} ${pedido.caminho}`;
 }
 
@@ -160,13 +163,27 @@ export function criarMercadoPago(): MercadoPagoSimulado {
     };
   }
 
-  function estornar(pedido: PedidoRecebido): RespostaSimulada {
-    if (!autorizado(pedido)) return naoAutorizado;
+  /** The paid (or refunded) order of the payment in the path. */
+  function pagamentoDe(pedido: PedidoRecebido): PedidoQR | undefined {
     const id = Number(pedido.caminho.slice(PREFIXO_PAGAMENTOS.length).split('/')[0]);
-    const pago = pedidos.find(
+    return pedidos.find(
       (p) => p.id_pagamento === id && (p.situacao === 'pago' || p.situacao === 'estornado'),
     );
+  }
+
+  function consultarPagamento(pedido: PedidoRecebido): RespostaSimulada {
+    if (!autorizado(pedido)) return naoAutorizado;
+    const pago = pagamentoDe(pedido);
     if (!pago) return naoEncontrado('Payment not found');
+    const status = pago.situacao === 'estornado' ? 'refunded' : 'approved';
+    return { status: 200, corpo: { id: pago.id_pagamento, status, transaction_amount: pago.valor } };
+  }
+
+  function estornar(pedido: PedidoRecebido): RespostaSimulada {
+    if (!autorizado(pedido)) return naoAutorizado;
+    const pago = pagamentoDe(pedido);
+    if (!pago) return naoEncontrado('Payment not found');
+    const id = pago.id_pagamento;
     if (pago.situacao === 'estornado')
       return { status: 400, corpo: { message: 'Payment already refunded', status: 400 } };
     pago.situacao = 'estornado';
@@ -187,6 +204,7 @@ export function criarMercadoPago(): MercadoPagoSimulado {
           : naoAutorizado,
       [`POST ${PREFIXO_PEDIDOS}`]: criarPedido,
       'GET /merchant_orders': consultarPedidos,
+      'GET /v1/payments': consultarPagamento,
       'POST /v1/payments/refunds': estornar,
     },
     controles: { 'mercado_pago/roteiro': controleRoteiro(roteiros) },

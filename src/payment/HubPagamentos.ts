@@ -35,6 +35,7 @@ export function enviarAoHub(
   ambiente: AmbienteHub,
   metodo: string,
   campos: Registro,
+  cancelamento?: AbortSignal,
 ): Promise<RespostaHttp> {
   const consulta = new URLSearchParams({
     hub: 'shipay',
@@ -49,5 +50,6 @@ export function enviarAoHub(
     corpo: { [`${metodo}JSON`]: campos },
     semTipoConteudo: true,
     tempoLimiteMs: TEMPO_LIMITE_HUB_MS,
+    ...(cancelamento ? { cancelamento } : {}),
   });
 }

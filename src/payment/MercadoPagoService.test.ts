@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../criarContextoTeste';
 import type { ContextoPayment } from './ContextoPayment';
+import type { RespostaHttp } from '../platform/ClienteHttp';
+import { estornadoNoMercadoPago } from './provedoresQR';
 
 const TOKEN = 'APP_USR-1-2-123456';
 
@@ -123,16 +125,65 @@ describe('Mercado Pago payments', () => {
   });
 
   it.each([
-    ['200', { ok: true, status: 200, corpo: { id: 1 } }, 'the answer'],
-    ['201 on a refund', { ok: true, status: 201, corpo: {} }, 'the answer'],
-    ['an error status', { ok: false, falha: 'status', status: 500, corpo: {} }, 'nothing'],
-    ['no answer', { ok: false, falha: 'tempo' }, 'nothing'],
-  ] as const)('completes an order and a refund answered %s with %s', async (_c, resposta, esperado) => {
+    ['200', { ok: true, status: 200, corpo: { id: 1 } }, 'the answer', 'the answer'],
+    ['201 on a refund', { ok: true, status: 201, corpo: {} }, 'the answer', 'the answer'],
+    ['an error status', { ok: false, falha: 'status', status: 500, corpo: {} }, 'nothing', 'the answer'],
+    ['no answer', { ok: false, falha: 'tempo' }, 'nothing', 'nothing'],
+  ] as const)(
+    'completes an order and a refund answered %s with %s and %s',
+    async (_c, resposta, pedido, estorno) => {
+      const { ctx, http } = contexto();
+      http.quando('mp.test', resposta);
+      const devolvido = (esperado: string) => (esperado === 'nothing' ? undefined : resposta);
+      expect(await ctx.mercadoPagoService.solicitaPagamento('1')).toEqual(devolvido(pedido));
+      expect(await ctx.mercadoPagoService.estornaPagamento('1')).toEqual(devolvido(estorno));
+    },
+  );
+
+  it.each<[string, RespostaHttp | undefined, boolean]>([
+    ['refunded now', { ok: true, status: 201, corpo: { status: 'approved' } }, true],
+    [
+      'refused as refunded already',
+      {
+        ok: false,
+        falha: 'status',
+        status: 400,
+        corpo: { message: 'Payment already refunded', status: 400 },
+      },
+      true,
+    ],
+    ['a payment whose status is refunded', { ok: true, status: 200, corpo: { status: 'refunded' } }, true],
+    ['a payment still approved', { ok: true, status: 200, corpo: { status: 'approved' } }, false],
+    ['refused otherwise', { ok: false, falha: 'status', status: 400, corpo: { message: 'invalid' } }, false],
+    [
+      'not found',
+      { ok: false, falha: 'status', status: 404, corpo: { message: 'Payment not found' } },
+      false,
+    ],
+    ['no answer', undefined, false],
+  ])('counts as refunded: %s', (_caso, resposta, estornado) => {
+    expect(estornadoNoMercadoPago(resposta)).toBe(estornado);
+  });
+
+  it('after a refund without answer, asks the payment first, and refunds only a payment not refunded', async () => {
     const { ctx, http } = contexto();
-    http.quando('mp.test', resposta);
-    const devolvido = esperado === 'nothing' ? undefined : resposta;
-    expect(await ctx.mercadoPagoService.solicitaPagamento('1')).toEqual(devolvido);
-    expect(await ctx.mercadoPagoService.estornaPagamento('1')).toEqual(devolvido);
+    const pedidos = () => http.pedidos.map((p) => `${p.metodo} ${new URL(p.url).pathname}`);
+    http.quando('/refunds', { ok: false, falha: 'tempo' });
+    expect(await ctx.mercadoPagoService.estornaPagamento('5')).toBeUndefined();
+    http.quando('/v1/payments/5?', { ok: true, status: 200, corpo: { id: 5, status: 'approved' } });
+    http.quando('/refunds', { ok: true, status: 201, corpo: {} });
+    expect(estornadoNoMercadoPago(await ctx.mercadoPagoService.estornaPagamento('5'))).toBe(true);
+    expect(pedidos()).toEqual([
+      'POST /v1/payments/5/refunds',
+      'GET /v1/payments/5',
+      'POST /v1/payments/5/refunds',
+    ]);
+
+    http.quando('/refunds', { ok: false, falha: 'rede' });
+    await ctx.mercadoPagoService.estornaPagamento('6');
+    http.quando('/v1/payments/6?', { ok: true, status: 200, corpo: { id: 6, status: 'refunded' } });
+    expect(estornadoNoMercadoPago(await ctx.mercadoPagoService.estornaPagamento('6'))).toBe(true);
+    expect(pedidos().slice(3)).toEqual(['POST /v1/payments/6/refunds', 'GET /v1/payments/6']);
   });
 
   it('reads merchant orders, with nothing on a failure', async () => {

@@ -11,7 +11,7 @@ import type { ClienteHttp, PedidoHttp } from '../platform/ClienteHttp';
 import type { StorageFactory } from '../shell/StorageFactory';
 import { comoRegistro, texto } from '../shell/valores';
 import type { VariaveisPayment } from './ContextoPayment';
-import type { MercadoPagoPagamentos, PedidosMercadoPago } from './provedoresQR';
+import { estornadoNoMercadoPago, type MercadoPagoPagamentos, type PedidosMercadoPago } from './provedoresQR';
 
 export const TEMPO_LIMITE_MERCADO_PAGO_MS = 20000;
 
@@ -45,8 +45,13 @@ export function criarMercadoPagoService(d: DependenciasMercadoPago): MercadoPago
     const parametros = new URLSearchParams({ ...consulta, access_token: vg.mercado_pago_token });
     return `${d.urlApiMercadoPago}${caminho}?${parametros.toString()}`;
   };
-  const get = (url: string) =>
-    http.enviar({ metodo: 'GET', url, tempoLimiteMs: TEMPO_LIMITE_MERCADO_PAGO_MS });
+  const get = (url: string, cancelamento?: AbortSignal) =>
+    http.enviar({
+      metodo: 'GET',
+      url,
+      tempoLimiteMs: TEMPO_LIMITE_MERCADO_PAGO_MS,
+      ...(cancelamento ? { cancelamento } : {}),
+    });
   const post = (url: string, corpo?: object) =>
     http.enviar({
       metodo: 'POST',
@@ -58,6 +63,8 @@ export function criarMercadoPagoService(d: DependenciasMercadoPago): MercadoPago
   const nomeDispositivo = () => texto(d.storage.getLocalStorage('mercado_pago_nome_dispositivo'));
   const contaDeTeste = () =>
     d.tokenTesteMercadoPago !== '' && vg.mercado_pago_token === d.tokenTesteMercadoPago;
+  /** The payments whose refund went without answer: it may have been made. */
+  const estornosSemResposta = new Set<string>();
   const logsLigados = () => d.storage.getLocalStorage('habilita_logs') === 'S';
   const gravaLog = (conteudo: string, sufixo: string) =>
     d.logs.gravaLog(
@@ -92,18 +99,32 @@ export function criarMercadoPagoService(d: DependenciasMercadoPago): MercadoPago
       });
       return resposta.ok ? resposta : undefined;
     },
-    async consultaPagamento() {
+    async consultaPagamento(cancelamento) {
       const resposta = await get(
         endereco('/merchant_orders', {
           external_reference: vg.numero_transacao_mercado_pago,
           site_id: 'MLB',
         }),
+        cancelamento,
       );
       return resposta.ok ? (comoRegistro(resposta.corpo) as PedidosMercadoPago | undefined) : undefined;
     },
     async estornaPagamento(id_transacao) {
-      const resposta = await post(endereco(`/v1/payments/${encodeURIComponent(id_transacao)}/refunds`));
-      return resposta.ok ? resposta : undefined;
+      const pagamento = `/v1/payments/${encodeURIComponent(id_transacao)}`;
+      if (estornosSemResposta.has(id_transacao)) {
+        const situacao = await get(endereco(pagamento));
+        if (estornadoNoMercadoPago(situacao)) {
+          estornosSemResposta.delete(id_transacao);
+          return situacao;
+        }
+      }
+      const resposta = await post(endereco(`${pagamento}/refunds`));
+      if (resposta.status === undefined) {
+        estornosSemResposta.add(id_transacao);
+        return undefined;
+      }
+      estornosSemResposta.delete(id_transacao);
+      return resposta;
     },
     async cancelaPagamentoServerSide() {
       const corpo = envelopeTransacao({

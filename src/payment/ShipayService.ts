@@ -34,13 +34,14 @@ export function criarShipayService(d: DependenciasShipay): ShipayPagamentos {
     codigoRede: texto(d.vg.codigo_rede),
     codigoLoja: texto(d.vg.codigo_loja),
   });
-  const enviar = (metodo: string, campos: Registro) =>
-    enviarAoHub(d.http, endereco(), ambiente, metodo, campos);
+  const enviar = (metodo: string, campos: Registro, cancelamento?: AbortSignal) =>
+    enviarAoHub(d.http, endereco(), ambiente, metodo, campos, cancelamento);
   const tokens = () => ({
     access_token: texto(d.storage.getLocalStorage('shipay_access_token')),
     refresh_token: texto(d.storage.getLocalStorage('shipay_refresh_token')),
   });
-  const doPedido = (metodo: string, order_id: string) => enviar(metodo, { ...tokens(), order_id });
+  const doPedido = (metodo: string, order_id: string, cancelamento?: AbortSignal) =>
+    enviar(metodo, { ...tokens(), order_id }, cancelamento);
   const corpoWs = (resposta: RespostaHttp) => (ehRespostaWs(resposta.corpo) ? resposta.corpo : undefined);
   return {
     async getFormasPagamentos() {
@@ -58,7 +59,8 @@ export function criarShipayService(d: DependenciasShipay): ShipayPagamentos {
         },
       });
     },
-    consultaPagamento: (id_pedido_shipay) => doPedido('statusOrder', id_pedido_shipay),
+    consultaPagamento: (id_pedido_shipay, cancelamento) =>
+      doPedido('statusOrder', id_pedido_shipay, cancelamento),
     cancelaPagamento: (id_pedido_shipay) => doPedido('cancelOrder', id_pedido_shipay),
     async geraAccessToken() {
       return corpoWs(

@@ -11,6 +11,7 @@ import { imprimeNoDispositivo } from './liquidacao';
 import { registraPagamento, registroPagamento } from './registroPagamento';
 import { rotaDoPagamento } from './rotaPagamento';
 import { verificaConfirmacao, type Recusa } from './verificacoesConfirmacao';
+import { faltaParaFechar } from '../fechamento/coberturaConta';
 import { carregaShipay, type CarteiraShipay } from '../qrcode/carteirasShipay';
 import type { AprovacaoQR } from '../qrcode/desfazimentoQR';
 import { criarJanelaQRCode } from '../qrcode/JanelaQRCode';
@@ -77,6 +78,11 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
   const escrever = (id: string, valor: string) => {
     const elemento = elementos.obter(id);
     if (elemento) elemento.valor = valor;
+  };
+  /** An amount the screen proposes: the operator's first key replaces it. */
+  const propoeValor = (valor: string) => {
+    escrever('valor', valor);
+    vg.limpa_campo = true;
   };
   const pago = () => emCentavos(vg.total_pago);
   /** "Adicionar" is off while a confirmation waits, and while an upload does (the shared flag). */
@@ -158,8 +164,9 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
   }
 
   /**
-   * Records a payment and settles a paid bill. A QR payment the provider took is recorded even on
-   * a bill already accepted as paid: its money was taken and a back-out must find it.
+   * Records a payment and settles a paid bill. A bill accepted as paid with its service unpaid
+   * takes no payment by hand while its payments cover the rest; a QR payment the provider took is
+   * recorded even then: its money was taken and a back-out must find it.
    */
   function adicionaPagamentoNoCarrinho(
     valor: string,
@@ -168,7 +175,7 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     total: string,
     aprovacaoQR?: AprovacaoQR,
   ): void {
-    if (vg.conta_paga && !aprovacaoQR) {
+    if (vg.conta_paga && !aprovacaoQR && faltaParaFechar(vg) === 0) {
       void liquidaConta();
       return;
     }
@@ -180,7 +187,7 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     );
     escrever('valor_falta_pagar', textos.valor_falta_pagar);
     escrever('valor_total_pago', textos.valor_total_pago);
-    escrever('valor', textos.valor);
+    propoeValor(textos.valor);
     escrever('bandeira_shipay', NENHUMA);
     if (vg.conta_paga || pago() >= totalCentavos) void liquidaConta();
     else if (pago() >= semServico() && vg.acao === 'fechar')
@@ -198,7 +205,6 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
       forma,
       bandeira: campos,
       carteira,
-      haCarteiras: estado.detalhe_bandeiras_shipay.length > 0,
       centavos: centavosDoTexto(valor),
       usa_mercado_pago: vg.usa_mercado_pago,
       usaShipay: ctx.shipayFactory.usaShipay(),
@@ -310,7 +316,7 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     const falta = Math.max(0, total - pago());
     estado.exibir_total = emReais(total);
     escrever('valor_falta_pagar', faltaEmMoeda(falta));
-    escrever('valor', falta > 0 ? comVirgula(falta) : '');
+    propoeValor(falta > 0 ? comVirgula(falta) : '');
   }
 
   /** Leaving for another payment screen: it starts from the total with service. */
@@ -334,11 +340,10 @@ export function criarFormaDePagamentoCtrl(ctx: ContextoPayment, tela: Tela) {
     vg.habilita_teclado_fisico = true;
     vg.desabilita_botao_adicionar = false;
     vg.detalhe_bandeiras = detalhe_bandeiras;
-    vg.limpa_campo = true;
     const abertura = abreCheckout(vg);
     totalAbertura = abertura.total;
     estado.exibir_total = emReais(abertura.exibir_total);
-    escrever('valor', abertura.valor);
+    propoeValor(abertura.valor);
     escrever('remove_servico', abertura.remove_servico ? 'S' : 'N');
     escrever('valor_total_pago', `(R$ ${comVirgula(pago())})`);
     escrever('valor_falta_pagar', abertura.valor_falta_pagar);

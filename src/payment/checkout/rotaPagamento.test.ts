@@ -12,7 +12,6 @@ const base: EntradaRota = {
   forma: 'C',
   bandeira: camposDaBandeira('2|Visa Crédito|0|Crédito|S', 'C'),
   carteira: '#',
-  haCarteiras: true,
   centavos: 5000,
   usa_mercado_pago: 'N',
   usaShipay: false,
@@ -49,9 +48,9 @@ describe('where a checked payment goes', () => {
       { tipo: 'aviso', texto: SELECIONE_CARTEIRA },
     ],
     [
-      'Shipay with no wallet offered goes on to the provider',
-      com({ valorBandeira: '8|Shipay|6|QR|N', usaShipay: true, haCarteiras: false }),
-      externa('shipay'),
+      'Shipay with no wallet loaded: no order goes out without one',
+      com({ valorBandeira: '8|Shipay|6|QR|N', usaShipay: true }),
+      { tipo: 'aviso', texto: SELECIONE_CARTEIRA },
     ],
     [
       'Shipay with a wallet',

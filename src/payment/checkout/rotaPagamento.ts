@@ -17,8 +17,6 @@ export interface EntradaRota {
   forma: string;
   bandeira: CamposBandeira;
   carteira: string;
-  /** Some Shipay wallet is offered to choose from. */
-  haCarteiras: boolean;
   centavos: number;
   usa_mercado_pago: string;
   usaShipay: boolean;
@@ -45,9 +43,8 @@ const externa = (rota: RotaExterna): Rota => ({ tipo: 'externa', rota });
 export function rotaDoPagamento(e: EntradaRota): Rota {
   const { tipo_bandeira_codigo: tipo, chama_tef } = e.bandeira;
   if (tipo === '4' && e.usa_mercado_pago === 'S') return externa('mercado_pago');
-  // A wallet is asked for only where one can be chosen.
-  if (tipo === '6' && e.carteira === NENHUMA && e.haCarteiras)
-    return { tipo: 'aviso', texto: SELECIONE_CARTEIRA };
+  // No Shipay order goes out without its wallet, also when none could be loaded.
+  if (tipo === '6' && e.carteira === NENHUMA) return { tipo: 'aviso', texto: SELECIONE_CARTEIRA };
   if (tipo === '6' && e.usaShipay) return externa('shipay');
   const terminal = e.usa_pinpad === 'S' && ehCartaoOuTicket(e.forma);
   if (terminal && e.modelo_pinpad === 'ingenico') return externa('ingenico');

@@ -6,6 +6,7 @@ import type { ContextoPayment } from '../ContextoPayment';
 import { centavosDoTexto, comVirgula, emCentavos } from '../../shell/decimal';
 import { retiraPagamento } from '../checkout/registroPagamento';
 import { motivoSemExclusao } from './exclusaoPagamento';
+import { faltaParaFechar } from '../fechamento/coberturaConta';
 
 /** "R$ 12,50": the payments list's money form. */
 export const emDinheiro = (centavos: number): string => `R$ ${comVirgula(centavos)}`;
@@ -33,6 +34,8 @@ export function criarConsultaPagamentoCtrl(ctx: ContextoPayment, _tela: Tela) {
     if (motivoSemExclusao(pagamento) !== undefined) return;
     if (!(await eventos.confirma('Excluir', 'Deseja excluir este registro de pagamento?'))) return;
     retiraPagamento(vg, pagamento);
+    // Closing with the service unpaid was agreed on the payments that covered the rest.
+    if (vg.conta_paga && faltaParaFechar(vg) > 0) vg.conta_paga = false;
   }
 
   return {

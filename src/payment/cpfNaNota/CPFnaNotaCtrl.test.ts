@@ -60,6 +60,45 @@ describe('the receipts of a bill', () => {
     ]);
   });
 
+  it('entered again with the service dropped, suggests and checks against the bill without it', async () => {
+    const { ctx, c, tela, valor, confirmar, dialogo } = contexto({
+      total_conta: 110,
+      servico: 10,
+      numero_cupons: 2,
+      remove_servico: 'S',
+      carrega_status_servico: 'N',
+    });
+    expect([c.estado.totalDaTela, tela.elementos.obter('valor')?.valor]).toEqual(['100,00', '50,00']);
+    valor('55');
+    await confirmar();
+    valor('55');
+    await confirmar();
+    expect(dialogo.abertos.at(-1)?.corpo).toContain('Valor máximo possível: <strong>R$45,00</strong>');
+    expect(ctx.vg.cpf_na_nota.map((cupom) => cupom.valor_cupom)).toEqual([55]);
+    dialogo.responder(dialogo.abertos.at(-1)!.numero, 0);
+    await esperar();
+    valor('45');
+    await confirmar();
+    expect(ctx.vg.cpf_na_nota.map((cupom) => cupom.valor_cupom)).toEqual([55, 45]);
+    expect(ctx.vg.remove_servico).toBe('S');
+  });
+
+  it('counts the service again on the first visit of a bill, whatever an earlier bill left', () => {
+    const { c } = contexto({
+      total_conta: 110,
+      servico: 10,
+      remove_servico: 'S',
+      carrega_status_servico: 'S',
+    });
+    expect(c.estado.totalDaTela).toBe('110,00');
+  });
+
+  it('types a CPF on the physical keys with its mask', () => {
+    const { tela, tecla } = contexto({ total_conta: 10 });
+    for (const digito of '52998224725') tecla(digito.charCodeAt(0));
+    expect(tela.elementos.obter('cpf')?.valor).toBe('529.982.247-25');
+  });
+
   it('takes one confirmation at a time: a double ENTER adds one receipt', async () => {
     const { ctx, c, tempo } = contexto({ total_conta: 100, numero_cupons: 3 });
     c.enter();

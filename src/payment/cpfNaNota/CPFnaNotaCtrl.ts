@@ -34,7 +34,13 @@ export function criarCPFnaNotaCtrl(ctx: ContextoPayment, tela: Tela) {
   const total = emCentavos(totalConta);
   const servico = emCentavos(vg.servico) || 0;
   const numeroCupons = inteiroInicial(vg.numero_cupons) || 1;
-  const totalDaTela = vg.remove_servico === 'S' ? total - servico : total;
+  // The checkout charges without the service once the operator or earlier receipts dropped it,
+  // unless this is the bill's first visit, where it counts the service again.
+  const semServico = vg.remove_servico === 'S' && vg.carrega_status_servico === 'N' && servico > 0;
+  /** What the checkout will charge: the receipts add up to it. */
+  const totalDaTela = semServico ? total - servico : total;
+  /** The service the receipts may still leave out. */
+  const servicoOpcional = semServico ? 0 : servico;
 
   const estado = reactive({
     titulo: `Total de Cupons: ${String(vg.numero_cupons)}`,
@@ -51,7 +57,9 @@ export function criarCPFnaNotaCtrl(ctx: ContextoPayment, tela: Tela) {
 
   const campoEmFoco = elementos.registrar('campo_em_foco', { valor: 'cpf', visivel: false });
   const cpf = elementos.registrar('cpf', { valor: vg.cpf_checkin });
-  const valor = elementos.registrar('valor', { valor: comVirgula(valorSugerido(total, 0, numeroCupons)) });
+  const valor = elementos.registrar('valor', {
+    valor: comVirgula(valorSugerido(totalDaTela, 0, numeroCupons)),
+  });
   const desconto = elementos.registrar('desconto');
   const tipoDesconto = elementos.registrar('tipo_desconto', { visivel: false });
   const rotulos: Record<CampoCupom, ReturnType<typeof elementos.registrar>> = {
@@ -102,7 +110,7 @@ export function criarCPFnaNotaCtrl(ctx: ContextoPayment, tela: Tela) {
     }
     estado.total_valor_cupons += centavos;
     estado.cupons_faltantes = numeroCupons - estado.cupom_atual + 1;
-    valor.valor = comVirgula(valorSugerido(total, estado.total_valor_cupons, estado.cupons_faltantes));
+    valor.valor = comVirgula(valorSugerido(totalDaTela, estado.total_valor_cupons, estado.cupons_faltantes));
     rotulos.cpf.valor = `CPF/CNPJ do ${estado.cupom_atual}° cupom`;
     mudaCampo('cpf');
     habilidaBotoesProsseguir();
@@ -124,14 +132,14 @@ export function criarCPFnaNotaCtrl(ctx: ContextoPayment, tela: Tela) {
       recusar('Erro!', `${recusado} inválido. Verifique a numeração e tente novamente!`);
       return;
     }
-    let centavos = total;
+    let centavos = totalDaTela;
     if (numeroCupons > 1) {
       centavos = centavosDoTexto(valor.valor);
       const recusa = recusaDoValor({
         valor: centavos,
         lancados: estado.total_valor_cupons,
-        total,
-        servico,
+        total: totalDaTela,
+        servico: servicoOpcional,
         ultimo: estado.cupom_atual === numeroCupons,
       });
       if (recusa) {
@@ -195,6 +203,7 @@ export function criarCPFnaNotaCtrl(ctx: ContextoPayment, tela: Tela) {
         enter,
         aceitaVirgula: 'S',
         ignoradas: () => estado.confirma_aberto,
+        aposTecla: formataCpf,
       });
     },
     estado,

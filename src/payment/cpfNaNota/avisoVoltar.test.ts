@@ -64,6 +64,10 @@ describe('the back-out warning by terminal', () => {
     );
   });
 
+  it('shows an NSU as its text', () => {
+    expect(confirmacaoTef('<i>77</i><br />')).toContain('Lista de NSU: <br />&lt;i&gt;77&lt;/i&gt;<br />');
+  });
+
   it('on any other device is the opening and the QR sentence', () => {
     expect(avisoVoltar({ terminal: 'outro', nsu_msitef: '', frase_qr: QR_MERCADO_PAGO, cartoes })).toBe(
       ABERTURA + QR_MERCADO_PAGO,

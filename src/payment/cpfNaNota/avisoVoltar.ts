@@ -32,8 +32,11 @@ export function fraseQR(mercadoPago: number, shipay: number): { frase: string; e
   return { frase: '', estorno: undefined };
 }
 
-/** The m-SiTef NSUs of the bill, each already followed by its line break. */
-export const listaNsu = (nsu_msitef: string): string => `<br /><br />Lista de NSU: <br />${nsu_msitef}`;
+const QUEBRA = '<br />';
+
+/** The m-SiTef NSUs of the bill, each already followed by its line break; each NSU is shown as its text. */
+export const listaNsu = (nsu_msitef: string): string =>
+  `<br /><br />Lista de NSU: ${QUEBRA}${nsu_msitef.split(QUEBRA).map(escaparTexto).join(QUEBRA)}`;
 
 /** One card payment approved at the terminal, as the operator must find it there to cancel it. */
 export function descricaoCartao(registro: Registro): string {

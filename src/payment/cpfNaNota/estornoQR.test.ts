@@ -141,6 +141,13 @@ describe('refunding the Shipay orders of a bill given up', () => {
     expect([t.d.concluido.mock.calls.length, t.eventos.alerta_sucesso.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('names a provider id as its text in a failure', () => {
+    expect(recusaMercadoPago('<b>9</b>')).toBe(
+      'Falha no estorno da transação &lt;b&gt;9&lt;/b&gt;. Tente novamente',
+    );
+    expect(recusaShipay('a&b')).toBe('Falha no estorno da transação a&amp;b. Tente novamente!');
+  });
+
   it.each([
     ['a refusal', hub('500', 'Pedido não encontrado'), recusaShipay('A')],
     ['no connection', { ok: false, falha: 'rede' } as RespostaHttp, falhaShipay('A')],

@@ -1,5 +1,6 @@
 import type { RespostaHttp } from '../../platform/ClienteHttp';
 import type { EventosFactory } from '../../shell/EventosFactory';
+import { escaparTexto } from '../../shell/marcacao';
 import { comoRegistro, igual } from '../../shell/valores';
 import type { VariaveisPayment } from '../ContextoPayment';
 import { retiraPagamento, type EstadoRegistro } from '../checkout/registroPagamento';
@@ -13,10 +14,11 @@ export const UM_PAGAMENTO_FALHOU = 'Um dos pagamentos deu falha. Por favor tente
 export const SEM_COMUNICACAO_MERCADO_PAGO =
   'Não foi possível comunicação com o Mercado Pago. Verifique se o aparelho encontra-se conectado na internet e tente novamente!';
 export const recusaMercadoPago = (id: string): string =>
-  `Falha no estorno da transação ${id}. Tente novamente`;
-export const recusaShipay = (id: string): string => `Falha no estorno da transação ${id}. Tente novamente!`;
+  `Falha no estorno da transação ${escaparTexto(id)}. Tente novamente`;
+export const recusaShipay = (id: string): string =>
+  `Falha no estorno da transação ${escaparTexto(id)}. Tente novamente!`;
 export const falhaShipay = (id: string): string =>
-  `Falha no estorno da transação ${id}. Verifique a internet e tente novamente!`;
+  `Falha no estorno da transação ${escaparTexto(id)}. Verifique a internet e tente novamente!`;
 
 export type EstadoEstorno = EstadoRegistro &
   Pick<VariaveisPayment, 'mercado_pago_ids_transacoes' | 'shipay_ids_transacoes'>;

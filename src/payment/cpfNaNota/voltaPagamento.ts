@@ -10,6 +10,7 @@ import {
   avisoVoltar,
   confirmacaoTef,
   fraseQR,
+  type EstornoEscolhido,
   type TerminalDoAparelho,
 } from './avisoVoltar';
 import { criarEstornoQR } from './estornoQR';
@@ -58,6 +59,9 @@ export function criarVoltaPagamento(ctx: ContextoPayment, tela: Tela, controles:
     );
   }
 
+  /** Nothing was paid on the bill when the back-out began. */
+  let nadaPago = false;
+
   /** The payment is given up: the m-SiTef counters go only now, once nothing of it stays on the bill. */
   function sair(cartoes = pagamentosNoTerminal(vg.pagamento)): void {
     registraCartoesDesistidos(cartoes);
@@ -65,7 +69,7 @@ export function criarVoltaPagamento(ctx: ContextoPayment, tela: Tela, controles:
       vg.passou_venda_tef = 0;
       vg.nsu_msitef = '';
     }
-    if (tela.ativa) eventos.redireciona(saidaVoltar(vg, false));
+    if (tela.ativa) eventos.redireciona(saidaVoltar(vg, nadaPago));
   }
 
   const estornos = criarEstornoQR({
@@ -81,14 +85,22 @@ export function criarVoltaPagamento(ctx: ContextoPayment, tela: Tela, controles:
     },
   });
 
+  function estornar(estorno: EstornoEscolhido): void {
+    if (estorno === 'mercado_pago') estornos.estornaPagamentoMercadoPago();
+    else estornos.estornaPagamentoShipay();
+  }
+
   async function retornaPagina(): Promise<void> {
     controles.desabilitar();
-    if (!(decimalInicial(vg.total_pago) > 0)) {
+    const qr = fraseQR(vg.mercado_pago_ids_transacoes.length, vg.shipay_ids_transacoes.length);
+    nadaPago = !(decimalInicial(vg.total_pago) > 0);
+    if (nadaPago) {
       vg.pagamento = [];
-      eventos.redireciona(saidaVoltar(vg, true));
+      // A QR payment given up whose refund failed is still the customer's money: refunded first.
+      if (qr.estorno) estornar(qr.estorno);
+      else eventos.redireciona(saidaVoltar(vg, true));
       return;
     }
-    const qr = fraseQR(vg.mercado_pago_ids_transacoes.length, vg.shipay_ids_transacoes.length);
     const aviso = avisoVoltar({
       terminal: terminal(),
       nsu_msitef: vg.nsu_msitef,
@@ -108,8 +120,7 @@ export function criarVoltaPagamento(ctx: ContextoPayment, tela: Tela, controles:
       return;
     }
     desistiuDoTef = tef;
-    if (qr.estorno === 'mercado_pago') estornos.estornaPagamentoMercadoPago();
-    else if (qr.estorno === 'shipay') estornos.estornaPagamentoShipay();
+    if (qr.estorno) estornar(qr.estorno);
     else {
       const cartoes = pagamentosNoTerminal(vg.pagamento);
       vg.total_pago = 0;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../criarContextoTeste';
+import { centavosDoTexto } from '../../shell/decimal';
+import { pagamentoInsuficiente } from './coberturaConta';
 import { DOCUMENTO_NAO_IMPRESSO, FECHAMENTO_EFETUADO, PERGUNTA_REIMPRESSAO } from './EnvioFechamento';
 
 const esperar = () => new Promise((pronto) => setTimeout(pronto));
@@ -116,6 +118,28 @@ describe('the closing upload', () => {
     ctx.fechamento.fechar();
     await esperar();
     expect([roteador.ultimo, ctx.vg.conteudo_impressao]).toEqual(['imprime/menu', '<p>Cupom</p>']);
+  });
+
+  it.each([
+    ['no payment left', [], false],
+    ['the service unpaid without the operator agreeing', [{ flag_de_pagamento: 'D', valor: '33.34' }], false],
+    ['the service unpaid, agreed to', [{ flag_de_pagamento: 'D', valor: '33.34' }], true],
+  ])('sends a bill only when its payments cover it: %s', async (caso, pagamento, conta_paga) => {
+    const { ctx, dialogo, tela, fechamentos } = contexto();
+    Object.assign(ctx.vg, { pagamento, total_pago: 33.34, conta_paga, total_conta_sem_servico: 33.34 });
+    ctx.fechamento.fechar(false);
+    await esperar();
+    if (conta_paga) {
+      expect(fechamentos()).toHaveLength(1);
+      return;
+    }
+    expect(fechamentos(), caso).toEqual([]);
+    const falta = pagamento.length ? '3,33' : '36,67';
+    expect(dialogo.abertos[0]?.corpo).toBe(pagamentoInsuficiente(centavosDoTexto(falta)));
+    dialogo.responder(dialogo.abertos[0]!.numero, 0);
+    await esperar();
+    expect(tela.elementos.obter('botao_enter')?.desabilitado).toBe(false);
+    expect(ctx.vg.habilita_teclado_fisico).toBe(true);
   });
 
   it('after a failure resends under the same id, and once accepted sends nothing again', async () => {

@@ -14,6 +14,7 @@ import { imprimirVendaNoTerminal, MODELOS_COM_IMPRESSORA } from '../../order/car
 import { calculaPagamento, filtraFormaDePagamento } from '../../order/carrinho/resumoPagamento';
 import { igual, vazio } from '../../shell/valores';
 import type { VariaveisPayment } from '../ContextoPayment';
+import { faltaParaFechar, pagamentoInsuficiente, TITULO_PAGAMENTO_INSUFICIENTE } from './coberturaConta';
 
 /** The closing upload: the paid bill goes to the back office, which closes it. */
 export interface EnvioFechamento {
@@ -21,6 +22,8 @@ export interface EnvioFechamento {
    * Sends the bill with its payments, receipts and terminal approvals; `imprimeCupomPinpad`: the
    * fiscal document prints on this device. Returns at once and ends on the menu or with an alert.
    * While an upload waits nothing is sent again; once this bill was closed, the reprint is offered.
+   * A bill whose recorded payments do not cover what the operator agreed to charge is not sent: the
+   * operator is told what is missing and the checkout takes the next payment.
    */
   fechar(imprimeCupomPinpad?: boolean): void;
   /** True from the request until its reply (or its failure) is in: nothing may settle the bill again. */
@@ -132,6 +135,13 @@ export function criarEnvioFechamento(d: DependenciasEnvioFechamento): EnvioFecha
         return;
       }
       if (estaFechada()) return oferecerReimpressao();
+      const falta = faltaParaFechar(vg);
+      if (falta > 0) {
+        void eventos
+          .alerta_aviso_com_retorno(TITULO_PAGAMENTO_INSUFICIENTE, pagamentoInsuficiente(falta))
+          .then(() => liberarControlesDoEnvio(vg, eventos));
+        return;
+      }
       const id = vg.id_transacao;
       vg.imprime_cupom_pinpad = imprimeCupomPinpad === true;
       eventos.carregaOn(TEXTO_FINALIZANDO);

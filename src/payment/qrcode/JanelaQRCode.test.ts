@@ -4,11 +4,13 @@ import type { RespostaHttp } from '../../platform/ClienteHttp';
 import type { PedidosMercadoPago } from '../provedoresQR';
 import type { AprovacaoQR } from './desfazimentoQR';
 import { criarRegistroEstornoShipay } from './logEstornoShipay';
+import { PAGO_E_ESTORNADO } from './desfazimentoQR';
 import {
   criarJanelaQRCode,
   PERGUNTA_CANCELAR,
   PERGUNTA_FALHA_INTERNET,
   TEMPO_EXCEDIDO,
+  TRANSACAO_NAO_CONCLUIDA,
 } from './JanelaQRCode';
 
 const NAO_LIDO: PedidosMercadoPago = { elements: null, total: 0 };
@@ -119,7 +121,7 @@ describe('the Mercado Pago QR window', () => {
     [
       'closed without an approved payment',
       RECUSADO,
-      'espera',
+      'recusado',
       ['Não foi possível concluir a transação. Por favor, tente novamente!'],
     ],
     [
@@ -269,6 +271,77 @@ describe('the Mercado Pago QR window', () => {
   });
 });
 
+describe('the end of a QR window', () => {
+  it('leaves the controls to the recording on "Prosseguir": a question it opens keeps them off', async () => {
+    const t = montar();
+    t.mp(() => pagoMP());
+    t.abrirMP();
+    await t.segundos(1);
+    t.janela.concluirPagamentoQRCode();
+    expect(t.concluidos).toHaveLength(1);
+    expect(t.reabilitacoes()).toBe(0);
+  });
+
+  it('gives up the status queries still on their way when the window closes', async () => {
+    const t = montar();
+    t.http.segurar = true;
+    t.abrirMP();
+    await t.segundos(2);
+    const consultas = t.pedidosPara('merchant_orders');
+    expect(consultas.map((p) => p.cancelamento?.aborted)).toEqual([false, false]);
+    void t.janela.remover();
+    expect(consultas.map((p) => p.cancelamento?.aborted)).toEqual([true, true]);
+  });
+
+  it.each<[string, PedidosMercadoPago, number, number, string[]]>([
+    ['still read', LIDO, 0, 1, []],
+    ['paid meanwhile', pagoMP(), 1, 0, [PAGO_E_ESTORNADO]],
+  ])(
+    'asks the last status on "Cancelar" of a read order: %s',
+    async (_caso, ultima, estornos, remocoes, alertas) => {
+      const t = montar();
+      t.http.quando('/refunds', { ok: true, status: 201, corpo: {} });
+      t.mp((n) => (n < 3 ? LIDO : ultima));
+      t.abrirMP();
+      await t.segundos(2);
+      void t.janela.cancelaPagamentoQRCode('S');
+      await t.responder(true);
+      await t.segundos(0);
+      expect(t.consultasMP()).toBe(3);
+      expect(t.janela.painel.visivel).toBe(false);
+      expect(t.pedidosPara('/refunds')).toHaveLength(estornos);
+      expect(t.pedidosPara('cancelaRequisicaoMercadoPago')).toHaveLength(remocoes);
+      expect(t.corpos().filter((c) => c !== PERGUNTA_CANCELAR)).toEqual(alertas);
+    },
+  );
+
+  it.each<[string, 'mercado_pago' | 'shipay', PedidosMercadoPago, string, string[]]>([
+    ['an unread Mercado Pago order is removed', 'mercado_pago', NAO_LIDO, 'cancelaRequisicaoMercadoPago', []],
+    [
+      'a Mercado Pago order paid meanwhile is refunded',
+      'mercado_pago',
+      pagoMP(),
+      '/refunds',
+      [PAGO_E_ESTORNADO],
+    ],
+    ['a Shipay order is cancelled at the hub', 'shipay', NAO_LIDO, 'metodo=cancelOrder', []],
+  ])('leaving the checkout with the window open: %s', async (_caso, provedor, ultima, chamada, alertas) => {
+    const t = montar();
+    t.http.quando('/refunds', { ok: true, status: 201, corpo: {} });
+    t.http.quando('metodo=cancelOrder', ok({ cod: '000', msg: 'ok' }));
+    t.mp((n) => (n < 2 ? NAO_LIDO : ultima));
+    if (provedor === 'shipay') t.abrirShipay();
+    else t.abrirMP();
+    await t.segundos(1);
+    await t.janela.remover();
+    await t.segundos(0);
+    expect(t.janela.painel.visivel).toBe(false);
+    expect(t.pedidosPara(chamada)).toHaveLength(1);
+    expect(t.corpos()).toEqual(alertas);
+    expect(t.concluidos).toEqual([]);
+  });
+});
+
 describe('the Shipay QR window', () => {
   it('shows the order picture and records the approved order once', async () => {
     const t = montar();
@@ -280,6 +353,22 @@ describe('the Shipay QR window', () => {
     expect(t.ctx.vg.shipay_ids_transacoes).toEqual(['ord-1']);
     t.janela.concluirPagamentoQRCode();
     expect(t.concluidos).toEqual([{ shipay: { order_id: 'ord-1', updated_at: '2026-01-15 12:00:07' } }]);
+  });
+
+  it('shows a refused order at once, and "Cancelar" then asks the hub nothing', async () => {
+    const t = montar();
+    t.shipay((n) => statusShipay(n >= 2 ? 'refused' : 'pending'));
+    t.abrirShipay();
+    await t.segundos(3);
+    expect(t.janela.estado.aparencia).toBe('recusado');
+    expect(t.corpos()).toEqual([TRANSACAO_NAO_CONCLUIDA]);
+    expect(t.pedidosPara('metodo=statusOrder')).toHaveLength(2);
+    void t.janela.cancelaPagamentoQRCode('S');
+    await t.responder(true);
+    expect(t.janela.painel.visivel).toBe(false);
+    expect(t.pedidosPara('metodo=cancelOrder')).toHaveLength(0);
+    await t.segundos(240);
+    expect(t.corpos()).toEqual([TRANSACAO_NAO_CONCLUIDA]);
   });
 
   it('asks once after failed queries; "Sim" polls again, "Não" cancels the order without a message', async () => {

@@ -90,8 +90,12 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
   let rodadaConsulta = 0;
   let perguntando = false;
   let conferindo = false;
+  /** "Prosseguir" hides the window: the recording, not the window, gives the checkout its controls. */
+  let concluindo = false;
   let pararConsulta: Cancelar | undefined;
   let pararCronometro: Cancelar | undefined;
+  /** Gives up the status queries of the run still on their way: none outlives its window. */
+  let consultasDaExecucao = new AbortController();
 
   /** Runs given up unpaid, and the Mercado Pago payments refunded after one, each once. */
   const encerradasSemPagamento = new Set<number>();
@@ -125,10 +129,11 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
   /** Whatever hid the window: the run ends, the waiting look comes back, the checkout gets its controls. */
   function aoEsconder(): void {
     fase = 'fechada';
+    consultasDaExecucao.abort();
     interrompeMonitoramentoPagamentoQRCode();
     interrompeCronometro();
     modalPadrao();
-    d.reabilitaTeclado();
+    if (!concluindo) d.reabilitaTeclado();
   }
 
   function registraPago(nova: AprovacaoQR, lista: string[], id: string): void {
@@ -179,12 +184,21 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
       const aprovada = aprovacaoMercadoPago(escolhido);
       if (aprovada?.mercado_pago) {
         registraPago(aprovada, vg.mercado_pago_ids_transacoes, aprovada.mercado_pago.id_transacao);
-      } else {
-        fase = 'recusada';
-        d.eventos.alerta('Atenção', TRANSACAO_NAO_CONCLUIDA);
-      }
+      } else recusada();
     } else if (escolhido.status === 'opened') estado.aparencia = 'pendente';
   }
+
+  /** The provider ended the order unpaid: the window says so and waits for "Cancelar". */
+  function recusada(): void {
+    interrompeCronometro();
+    interrompeMonitoramentoPagamentoQRCode();
+    fase = 'recusada';
+    estado.aparencia = 'recusado';
+    d.eventos.alerta('Atenção', TRANSACAO_NAO_CONCLUIDA);
+  }
+
+  /** The hub ended a refused Shipay order itself: a cancellation would only be refused. */
+  const recusadaNoHub = () => fase === 'recusada' && provedor === 'shipay';
 
   /** The Shipay order's status, when the hub answered 200. */
   function statusShipay(resposta: RespostaHttp): Record<string, unknown> | undefined {
@@ -203,7 +217,7 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
           vg.shipay_ids_transacoes,
           order_id,
         );
-      }
+      } else if (status.status === 'refused') recusada();
       return;
     }
     // A failure of an earlier poll run, or of the last question, asks nothing.
@@ -222,12 +236,14 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
   }
 
   function consultaMercadoPago(run: number): Promise<void> {
-    return d.mercadoPago.consultaPagamento().then((r) => trataMercadoPago(run, r));
+    return d.mercadoPago.consultaPagamento(consultasDaExecucao.signal).then((r) => trataMercadoPago(run, r));
   }
 
   function consultaShipay(run: number, id_pedido_shipay: string): Promise<void> {
     const rodada = rodadaConsulta;
-    return d.shipay.consultaPagamento(id_pedido_shipay).then((r) => trataShipay(run, rodada, r));
+    return d.shipay
+      .consultaPagamento(id_pedido_shipay, consultasDaExecucao.signal)
+      .then((r) => trataShipay(run, rodada, r));
   }
 
   const consulta = (run: number) =>
@@ -254,13 +270,19 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
       ? monitoraPagamentoShipayTemporizador(run, orderId)
       : monitoraPagamentoMercadoPagoTemporizador(run);
 
-  /** The countdown ran out: one more question, then the order is given up unless it was read or paid. */
-  async function conferePagamento(run: number): Promise<void> {
+  /** The last status of the order before it is given up: a payment made meanwhile is found. */
+  async function ultimaConsulta(run: number): Promise<void> {
     interrompeMonitoramentoPagamentoQRCode();
+    interrompeCronometro();
     conferindo = true;
     await consulta(run);
+    if (atual(run)) conferindo = false;
+  }
+
+  /** The countdown ran out: one more question, then the order is given up unless it was read or paid. */
+  async function conferePagamento(run: number): Promise<void> {
+    await ultimaConsulta(run);
     if (!atual(run)) return;
-    conferindo = false;
     if (fase === 'aguardando') void cancelaPagamentoQRCode('N');
     else if (fase === 'lida') iniciaConsulta(run);
   }
@@ -277,6 +299,7 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
 
   function criaQRCode(abertura: AberturaQR): void {
     const run = ++execucao;
+    consultasDaExecucao = new AbortController();
     provedor = abertura.provedor;
     orderId = abertura.shipay?.order_id ?? '';
     fase = 'aguardando';
@@ -300,19 +323,25 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
   }
 
   /**
-   * Ends the payment unpaid: "S" asks first ("Cancelar"), "N" tells the time ran out, "NN" says
-   * nothing. A payment seen approved meanwhile is refunded at once, not left behind.
+   * Ends the payment unpaid: "S" asks first ("Cancelar") and then the order's last status, "N" tells
+   * the time ran out, "NN" says nothing. A payment seen approved meanwhile is refunded at once, not
+   * left behind.
    */
   async function cancelaPagamentoQRCode(pede_confirmacao: 'S' | 'N' | 'NN'): Promise<void> {
     const run = execucao;
     if (!atual(run)) return;
-    if (pede_confirmacao === 'S' && !(await d.eventos.confirma('Atenção!!!', PERGUNTA_CANCELAR))) return;
+    if (pede_confirmacao === 'S') {
+      if (!(await d.eventos.confirma('Atenção!!!', PERGUNTA_CANCELAR)) || !atual(run)) return;
+      if (fase === 'aguardando' || fase === 'lida') await ultimaConsulta(run);
+    }
     if (!atual(run)) return;
     if (pede_confirmacao === 'N') d.eventos.alerta_aviso('Atenção!!!', TEMPO_EXCEDIDO);
     const paga = fase === 'paga' ? aprovacao : undefined;
+    const recusadaPelaCarteira = recusadaNoHub();
     if (!paga) encerradasSemPagamento.add(run);
     painel.esconder();
     if (paga) estornaAgora(servicos, paga);
+    else if (recusadaPelaCarteira) return;
     else if (provedor === 'shipay') cancelaRequisicaoShipay(servicos, orderId);
     else cancelaRequisicaoMercadoPago(servicos);
   }
@@ -321,8 +350,31 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
     if (fase !== 'paga' || !aprovacao) return;
     const paga = aprovacao;
     aprovacao = undefined;
+    concluindo = true;
     painel.esconder();
+    concluindo = false;
     d.aoConcluir(paga);
+  }
+
+  /**
+   * The checkout is left with the window open: the order does not stay open at the provider. A
+   * payment seen approved is refunded; otherwise the hub cancels the Shipay order (refunding it if
+   * paid meanwhile), and Mercado Pago's last status decides between removing the order and
+   * refunding the payment made meanwhile.
+   */
+  async function remover(): Promise<void> {
+    const run = execucao;
+    const aberta = atual(run) && !recusadaNoHub();
+    const paga = fase === 'paga' ? aprovacao : undefined;
+    const pedido = { provedor, orderId };
+    painel.remover();
+    if (!aberta) return;
+    if (paga) return estornaAgora(servicos, paga);
+    encerradasSemPagamento.add(run);
+    if (pedido.provedor === 'shipay') return cancelaRequisicaoShipay(servicos, pedido.orderId);
+    const resposta = await d.mercadoPago.consultaPagamento();
+    if (aprovacaoMercadoPago(pedidoDecisivo(resposta))) estornaTardio(resposta);
+    else cancelaRequisicaoMercadoPago(servicos);
   }
 
   return {
@@ -332,7 +384,7 @@ export function criarJanelaQRCode(d: DependenciasJanelaQR) {
     criaQRCode,
     cancelaPagamentoQRCode,
     concluirPagamentoQRCode,
-    remover: () => painel.remover(),
+    remover,
   };
 }
 

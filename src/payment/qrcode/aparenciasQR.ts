@@ -1,5 +1,5 @@
-/** How the QR payment window looks: waiting for the code to be read, read and pending, paid. */
-export type Aparencia = 'espera' | 'pendente' | 'pago';
+/** How the QR payment window looks: waiting for the code to be read, read and pending, paid, refused. */
+export type Aparencia = 'espera' | 'pendente' | 'pago' | 'recusado';
 
 export interface TextosAparencia {
   status: string;
@@ -11,6 +11,7 @@ export interface TextosAparencia {
 
 const AZUL = '#387EF5';
 const VERDE = '#0bb376';
+const VERMELHO = '#ef473a';
 
 export const APARENCIAS: Readonly<Record<Aparencia, TextosAparencia>> = {
   espera: {
@@ -30,5 +31,11 @@ export const APARENCIAS: Readonly<Record<Aparencia, TextosAparencia>> = {
     etapa: ['Finalizado!', 'Pagamento realizado com sucesso!'],
     descricao: ['Clique em prosseguir para finalizar', 'o pedido ou adicionar mais pagamentos:'],
     cor: VERDE,
+  },
+  recusado: {
+    status: 'Pagamento Recusado',
+    etapa: ['Pagamento não concluído.', 'Cancele e tente novamente.'],
+    descricao: ['O pagamento não foi aprovado.', 'Clique em cancelar para voltar aos pagamentos:'],
+    cor: VERMELHO,
   },
 };

@@ -13,7 +13,7 @@ export type AprovacaoQR =
 
 export interface ServicosDesfazimento {
   vg: Pick<VariaveisPayment, 'mercado_pago_ids_transacoes' | 'shipay_ids_transacoes'>;
-  eventos: Pick<AlertasEventos, 'alerta_erro'>;
+  eventos: Pick<AlertasEventos, 'alerta_aviso' | 'alerta_erro'>;
   mercadoPago: MercadoPagoPagamentos;
   shipay: ShipayPagamentos;
   /** Keeps the answer of a Shipay refund at the back office, credentials masked, when logs are on. */
@@ -24,6 +24,8 @@ export const CANCELAMENTO_SHIPAY_RECUSADO =
   'Erro na tentativa de cancelamento. Entre no portal da shipay e faça o estorno caso o pagamento já tenha sido realizado.';
 export const CANCELAMENTO_SHIPAY_FALHOU =
   'Erro na tentativa de cancelamento. Entre no portal da shipay e faça o estorno, caso o cliente tenha realizado o pagamento.';
+export const PAGO_E_ESTORNADO =
+  'O cliente já tinha pago este QR Code: o pagamento foi estornado e não entrou na conta.';
 export const ESTORNO_MERCADO_PAGO_FALHOU =
   'Não foi possível estornar o pagamento no Mercado Pago. Entre no portal do Mercado Pago e faça o estorno.';
 
@@ -46,15 +48,18 @@ export function cancelaRequisicaoShipay(s: ServicosDesfazimento, id_pedido_shipa
 }
 
 /**
- * Refunds an approved payment that the operator gave up. Its id leaves the refund list only once
- * the provider confirmed the refund, so a back-out can still refund it.
+ * Refunds an approved payment that the operator gave up, and tells that it was paid and refunded.
+ * Its id leaves the refund list only once the provider confirmed the refund, so a back-out can
+ * still refund it.
  */
 export function estornaAgora(s: ServicosDesfazimento, aprovacao: AprovacaoQR): void {
   if (aprovacao.mercado_pago) {
     const id = aprovacao.mercado_pago.id_transacao;
     void s.mercadoPago.estornaPagamento(id).then((resposta) => {
-      if (estornadoNoMercadoPago(resposta)) tiraDaLista(s.vg.mercado_pago_ids_transacoes, id);
-      else s.eventos.alerta_erro('Falha', ESTORNO_MERCADO_PAGO_FALHOU);
+      if (!estornadoNoMercadoPago(resposta))
+        return s.eventos.alerta_erro('Falha', ESTORNO_MERCADO_PAGO_FALHOU);
+      tiraDaLista(s.vg.mercado_pago_ids_transacoes, id);
+      s.eventos.alerta_aviso('Atenção', PAGO_E_ESTORNADO);
     });
     return;
   }
@@ -62,7 +67,8 @@ export function estornaAgora(s: ServicosDesfazimento, aprovacao: AprovacaoQR): v
   void s.shipay.cancelaPagamento(id).then((resposta) => {
     const desfecho = desfechoEstornoShipay(resposta);
     s.registraEstornoShipay(`shipay_estorno${id}_${devolvido(desfecho) ? 'sucesso' : 'falha'}`, resposta);
-    if (devolvido(desfecho)) tiraDaLista(s.vg.shipay_ids_transacoes, id);
-    else avisaShipay(s, desfecho);
+    if (!devolvido(desfecho)) return avisaShipay(s, desfecho);
+    tiraDaLista(s.vg.shipay_ids_transacoes, id);
+    s.eventos.alerta_aviso('Atenção', PAGO_E_ESTORNADO);
   });
 }

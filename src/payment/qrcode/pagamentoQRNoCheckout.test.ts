@@ -89,6 +89,12 @@ describe('a QR payment from the checkout', () => {
   it.each<[string, RespostaHttp, string, number]>([
     ['below the minimum', ok({ cod: '400', msg: 'x', dados_adicionais: [] }), MINIMO_SHIPAY, 0],
     ['refused', ok({ cod: '422', msg: 'Carteira inválida', dados_adicionais: [] }), 'Carteira inválida', 0],
+    [
+      'refused in words that look like markup, shown as they are',
+      ok({ cod: '422', msg: '<b>Carteira</b> indisponível', dados_adicionais: [] }),
+      '&lt;b&gt;Carteira&lt;/b&gt; indisponível',
+      0,
+    ],
     ['failed', { ok: false, falha: 'status', status: 502 }, FALHA_CRIAR_SHIPAY, 0],
     [
       'refused with an order made',

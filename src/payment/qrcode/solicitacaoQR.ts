@@ -1,5 +1,6 @@
 import type { AlertasEventos } from '../../shell/eventos/alertas';
 import type { MascaraEventos } from '../../shell/eventos/mascara';
+import { escaparTexto } from '../../shell/marcacao';
 import { comoRegistro, texto } from '../../shell/valores';
 import type { MercadoPagoPagamentos, ShipayPagamentos } from '../provedoresQR';
 import type { AberturaQR } from './JanelaQRCode';
@@ -60,7 +61,7 @@ export function criarSolicitacaoQR(d: DependenciasSolicitacaoQR) {
     if (!d.ativa()) return;
     d.eventos.carregaOff();
     if (!corpo || cod === '000') recusa(FALHA_CRIAR_SHIPAY);
-    else recusa(cod === '400' ? MINIMO_SHIPAY : texto(corpo.msg));
+    else recusa(cod === '400' ? MINIMO_SHIPAY : escaparTexto(corpo.msg));
   }
 
   return { mercadoPago, shipay };

@@ -65,4 +65,34 @@ describe('HTTP over fetch', () => {
       falha: 'rede',
     });
   });
+
+  it('asks the peer every time: no answer comes from the cache, no request waits behind an identical one', async () => {
+    let opcoes: RequestInit | undefined;
+    const cliente = criarClienteHttpFetch(async (_url, init) => {
+      opcoes = init;
+      return new Response('');
+    });
+    await cliente.enviar({ metodo: 'GET', url: URL_TESTE, tempoLimiteMs: 1000 });
+    expect(opcoes?.cache).toBe('no-store');
+  });
+
+  it('ends a request given up by its caller as cancelled, also one given up before it went', async () => {
+    const semResposta = criarClienteHttpFetch(
+      (_url, init) =>
+        new Promise((_pronto, falhou) =>
+          init?.signal?.addEventListener('abort', () => falhou(new Error('abort'))),
+        ),
+    );
+    const controle = new AbortController();
+    const pedido = {
+      metodo: 'GET',
+      url: URL_TESTE,
+      tempoLimiteMs: 5000,
+      cancelamento: controle.signal,
+    } as const;
+    const esperando = semResposta.enviar(pedido);
+    controle.abort();
+    expect(await esperando).toEqual({ ok: false, falha: 'cancelado' });
+    expect(await semResposta.enviar(pedido)).toEqual({ ok: false, falha: 'cancelado' });
+  });
 });

@@ -12,6 +12,8 @@ export interface OpcoesTeclasNumericas {
   aceitaVirgula?: Flag;
   /** While true every key is ignored, Enter included (the access-code prompt is open). */
   ignoradas?(): boolean;
+  /** After a key typed into the field: the screen's own mask. */
+  aposTecla?(): void;
 }
 
 /**
@@ -29,7 +31,8 @@ export function instalarTeclasNumericas(
       if (codigo === CODIGO_ENTER) ctx.eventos.fecha_popup();
       return;
     }
-    if (codigo === CODIGO_ENTER) opcoes.enter();
-    else ctx.teclado.capturaTeclado(opcoes.campo(), codigo, opcoes.aceitaVirgula ?? 'N');
+    if (codigo === CODIGO_ENTER) return opcoes.enter();
+    ctx.teclado.capturaTeclado(opcoes.campo(), codigo, opcoes.aceitaVirgula ?? 'N');
+    opcoes.aposTecla?.();
   });
 }
