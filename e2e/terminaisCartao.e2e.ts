@@ -35,10 +35,31 @@ async function checkoutDaComanda(page: Page, configuracoes: Record<string, strin
     await lancarDuasLongNeck(page);
     await esperarTela(page, 'menu');
   } else await novoPedido(page, '7');
+  await abrirCheckout(page);
+}
+
+/** From the menu, tab 7's closing up to its checkout. */
+async function abrirCheckout(page: Page): Promise<void> {
   await fecharConta(page, '7');
   await esperarTela(page, 'cpf_na_nota');
   await page.locator('#botao_enter').click();
   await esperarTela(page, 'forma_de_pagamento');
+}
+
+/** The whole 19,80 in cash, typed over the suggestion and confirmed. */
+async function pagarTudoEmDinheiro(page: Page): Promise<void> {
+  await page.locator('#forma_de_pagamento').selectOption('D');
+  await apagarValor(page);
+  await teclar(page, '19,80');
+  await page.locator('#botao_enter').click();
+}
+
+/** Leaves the checkout's tab, with nothing paid on it, back to the menu. */
+async function sairPeloMenu(page: Page): Promise<void> {
+  await page.locator('[data-botao="cpf"]').click();
+  await esperarTela(page, 'cpf_na_nota');
+  await page.locator('[data-tela="cpf_na_nota"] [data-botao="voltar"]').click();
+  await esperarTela(page, 'menu');
 }
 
 async function pagamentosFechados(): Promise<Array<{ pagamento: unknown[]; comprovantes: unknown[] }>> {
@@ -267,35 +288,41 @@ test.describe('card payments on the terminals', () => {
     expect(fechamento?.pagamento.map((p) => (p as { valor: string }).valor)).toEqual(['9.80', '10.00']);
   });
 
-  test('a LIO print waits while a given-up payment may answer; its late approval is shown, then the print goes on', async ({
-    page,
-  }) => {
-    await checkoutDaComanda(page, { ...LIO, impressao_cupom_fiscal_cielo_lio2: 'dispositivo' });
-    await pagarComCartao(page, '10,00');
-    await pararDeAguardar(page);
-    await page.locator('#forma_de_pagamento').selectOption('D');
-    await apagarValor(page);
-    await teclar(page, '19,80');
-    await page.locator('#botao_enter').click();
-    await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Impressão aguardando');
-    await page.locator('[data-lio="aprovar"]').click();
-    const aprovacao = dialogo(page).last();
-    await expect(aprovacao.locator('.dialogo-titulo')).toHaveText('Pagamento aprovado');
-    await expect(aprovacao.locator('.dialogo-corpo')).toContainText('Valor: R$ 10,00Autorização: AUT1');
-    await aprovacao.getByRole('button', { name: 'OK' }).click();
-    await dialogo(page).getByRole('button', { name: 'Tentar novamente' }).click();
-    await esperarTela(page, 'menu');
-    await expect(page.locator('[data-bobina="cielo_lio2"] [data-folha]')).toHaveCount(1);
-    expect((await pagamentosFechados())[0]?.pagamento).toEqual([]);
-  });
+  for (const [caso, saiDaComanda] of [
+    ['on its own tab', false],
+    ['on a tab left by the menu, the print of its next closing', true],
+  ] as const) {
+    test(`a LIO print waits while a given-up payment may answer, ${caso}; its late approval is shown, then the print goes on`, async ({
+      page,
+    }) => {
+      await checkoutDaComanda(page, { ...LIO, impressao_cupom_fiscal_cielo_lio2: 'dispositivo' });
+      await pagarComCartao(page, '10,00');
+      await pararDeAguardar(page);
+      if (saiDaComanda) {
+        // Closing it again takes a new transaction id.
+        await sairPeloMenu(page);
+        await abrirCheckout(page);
+      }
+      await page.locator('[data-lio="segurar_impressao"]').check();
+      await pagarTudoEmDinheiro(page);
+      await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Impressão aguardando');
+      await page.locator('[data-lio="aprovar"]').click();
+      const aprovacao = dialogo(page).last();
+      await expect(aprovacao.locator('.dialogo-titulo')).toHaveText('Pagamento aprovado');
+      await expect(aprovacao.locator('.dialogo-corpo')).toContainText('Valor: R$ 10,00Autorização: AUT1');
+      await aprovacao.getByRole('button', { name: 'OK' }).click();
+      await dialogo(page).getByRole('button', { name: 'Tentar novamente' }).click();
+      await page.locator('[data-lio="impressao_sucesso"]').click();
+      await esperarTela(page, 'menu');
+      await expect(page.locator('[data-bobina="cielo_lio2"] [data-folha]')).toHaveCount(1);
+      expect((await pagamentosFechados())[0]?.pagamento).toEqual([]);
+    });
+  }
 
   test('a LIO print answered late, out of paper, is told as a failure of the print', async ({ page }) => {
     await checkoutDaComanda(page, { ...LIO, impressao_cupom_fiscal_cielo_lio2: 'dispositivo' });
     await page.locator('[data-lio="segurar_impressao"]').check();
-    await page.locator('#forma_de_pagamento').selectOption('D');
-    await apagarValor(page);
-    await teclar(page, '19,80');
-    await page.locator('#botao_enter').click();
+    await pagarTudoEmDinheiro(page);
     await expect(page.locator('[data-lio="impressao_pendente"]')).toHaveCount(1);
     await page.locator('[data-lio="impressao_sem_papel"]').click();
     await fecharDialogo(
@@ -330,10 +357,7 @@ test.describe('card payments on the terminals', () => {
     await checkoutDaComanda(page, IFOOD);
     await pagarComCartao(page, '10,00');
     await pararDeAguardar(page);
-    await page.locator('[data-botao="cpf"]').click();
-    await esperarTela(page, 'cpf_na_nota');
-    await page.locator('[data-tela="cpf_na_nota"] [data-botao="voltar"]').click();
-    await esperarTela(page, 'menu');
+    await sairPeloMenu(page);
     await page
       .locator('.lancamento-pendente[data-alvo*="/make-payment?content="]')
       .getByRole('button', { name: 'Voltar sem resultado' })
@@ -380,10 +404,7 @@ test.describe('card payments on the terminals', () => {
       },
     });
     await checkoutDaComanda(page, { ...LIO, impressao_cupom_fiscal_cielo_lio2: 'dispositivo' });
-    await page.locator('#forma_de_pagamento').selectOption('D');
-    await apagarValor(page);
-    await teclar(page, '19,80');
-    await page.locator('#botao_enter').click();
+    await pagarTudoEmDinheiro(page);
     await dialogo(page).getByRole('button', { name: 'OK' }).click({ timeout: 5000 });
     await esperarTela(page, 'menu');
     await expect(page.locator('[data-bobina="cielo_lio2"] [data-folha]')).toHaveCount(2);

@@ -158,8 +158,8 @@ export function criarCieloLio2ImprimeFactory(d: DependenciasCieloLio2Imprime): C
   }
 
   /**
-   * The print application answers where a payment of the bill may still answer: the print waits
-   * until that payment is answered, or the operator goes to the menu without it.
+   * The print application answers where a payment may still answer, of this bill or of one left
+   * since: the print waits until that payment is answered, or the operator goes to the menu without it.
    */
   async function semPagamentoPendente(): Promise<boolean> {
     for (

@@ -3,8 +3,8 @@ import type { ReceptorIntents } from '../platform/ReceptorIntents';
 /**
  * The one answer address of the Cielo LIO applications. Their answers do not say whether they come
  * from the print or the payment application, so the two never wait at once: a print is not started
- * while a payment of the bill may still answer, nor a payment while a print waits. While a print
- * waits, the next answer is the print's, once; every other answer goes to the payments.
+ * while any payment may still answer, whatever its bill, nor a payment while a print waits. While a
+ * print waits, the next answer is the print's, once; every other answer goes to the payments.
  */
 export interface EsperaResposta {
   /** The payments' handler, for every answer no print waits for. */
@@ -15,7 +15,7 @@ export interface EsperaResposta {
   desistirImpressao(): void;
   /** A print waits for its answer. */
   readonly imprimindo: boolean;
-  /** The amount of a payment of the bill that may still answer, as typed; undefined when none. */
+  /** The amount of a payment that may still answer, of any bill, as typed; undefined when none. */
   pagamentoPendente(): string | undefined;
 }
 

@@ -4,6 +4,7 @@ import type { PagamentoExterno } from '../../payment/terminal/TerminalPagamento'
 import { RESPOSTA_SEM_PAGAMENTO, SEM_APLICATIVO, VERIFIQUE_TERMINAL } from './esperaTerminal';
 import { ID_PARAR_ESPERA } from './avisoEspera';
 import { IMPRESSAO_EM_ANDAMENTO } from './pagamentoLio';
+import { LOG_APROVADO_SEM_CONTA } from './aprovacaoTerminal';
 import { impressaoAguardando, TITULO_AGUARDANDO } from '../CieloLio2ImprimeFactory';
 
 const espera = () => new Promise((pronto) => setTimeout(pronto, 0));
@@ -56,7 +57,14 @@ function contexto(total = 30.3) {
   };
   const valor = (id: string) => tela.elementos.obter(id)?.valor;
   const corpos = () => teste.dialogo.abertos.map((d) => d.corpo);
-  return { ...teste, tela, fechar, reabilitar, pagar, pedido, valor, corpos };
+  /** "Parar de aguardar", confirmed. */
+  const desistir = async () => {
+    teste.dialogo.clicar(ID_PARAR_ESPERA);
+    await espera();
+    teste.dialogo.responder(teste.dialogo.abertos.at(-1)!.numero, 1);
+    await espera();
+  };
+  return { ...teste, tela, fechar, reabilitar, pagar, pedido, valor, corpos, desistir };
 }
 
 describe('card payments on the Cielo LIO 2', () => {
@@ -264,10 +272,7 @@ describe('card payments on the Cielo LIO 2', () => {
 
     t.pagar(pagamento('5'));
     await espera();
-    t.dialogo.clicar(ID_PARAR_ESPERA);
-    await espera();
-    t.dialogo.responder(t.dialogo.abertos.at(-1)!.numero, 1);
-    await espera();
+    await t.desistir();
     t.ctx.telas.abrir('menu', {});
     t.receptorIntents.entregar(resposta({ code: 0, value: '500', authCode: 'A1B2' }));
     await espera();
@@ -326,11 +331,8 @@ describe('card payments on the Cielo LIO 2', () => {
   ])('%s: recorded %j', async (_caso, passos, registrados) => {
     const t = contexto(100);
     for (const passo of passos) {
-      if (passo === 'desistir') {
-        t.dialogo.clicar(ID_PARAR_ESPERA);
-        await espera();
-        t.dialogo.responder(t.dialogo.abertos.at(-1)!.numero, 1);
-      } else if ('pagar' in passo) t.pagar(pagamento(String(passo.pagar)));
+      if (passo === 'desistir') await t.desistir();
+      else if ('pagar' in passo) t.pagar(pagamento(String(passo.pagar)));
       else t.receptorIntents.entregar(resposta(passo));
       await espera();
     }
@@ -375,6 +377,40 @@ describe('card payments on the Cielo LIO 2', () => {
       t.receptorIntents.entregar(resposta({ code: 0, value: 1000 }));
       await espera();
       expect(t.ctx.vg.total_pago).toBe(10);
+      const aguardando = t.dialogo.abertos.find((d) => d.titulo === TITULO_AGUARDANDO)!;
+      t.dialogo.responder(aguardando.numero, 0);
+      await espera();
+      expect(impressoes(t)).toHaveLength(1);
+    });
+
+    it("a payment given up on a bill left by the menu holds the next bill's print; its late approval is shown and logged", async () => {
+      const t = contexto();
+      t.ctx.storage.setLocalStorage('habilita_logs', 'S');
+      t.lancador.quando('lio://print', { tipo: 'resultado', extras: {} });
+      t.pagar(pagamento('10'));
+      await espera();
+      await t.desistir();
+      // The menu, then the next bill's pre-closing under a new transaction.
+      t.ctx.telas.abrir('menu', {});
+      t.ctx.vg.id_transacao = '2026115121500';
+      const menu = vi.spyOn(t.ctx.plataforma.roteador, 'abrir');
+      t.ctx.impressoras.cieloLio2Imprime.verificaTipoImpressao(texto);
+      await espera();
+      expect([impressoes(t).length, t.corpos().at(-1)]).toEqual([0, impressaoAguardando('10')]);
+      // The answer may never come: the wait has its way to the menu, printing nothing.
+      const primeira = t.dialogo.abertos.find((d) => d.titulo === TITULO_AGUARDANDO)!;
+      expect(primeira.botoes.map((b) => b.texto)).toEqual(['Tentar novamente', 'Voltar ao menu']);
+      t.dialogo.responder(primeira.numero, 1);
+      await espera();
+      expect([menu.mock.calls.at(-1), impressoes(t).length]).toEqual([['menu'], 0]);
+      t.ctx.impressoras.cieloLio2Imprime.verificaTipoImpressao(texto);
+      await espera();
+      t.receptorIntents.entregar(resposta({ code: 0, value: 1000, authCode: 'AUT9', paymentCode: 'C' }));
+      await espera();
+      expect(t.corpos().at(-1)).toMatch(/não está mais aberta.*Valor: R\$ 10,00<br>Autorização: AUT9$/);
+      const log = t.http.pedidos.find((p) => p.url.includes(LOG_APROVADO_SEM_CONTA));
+      expect(JSON.parse(String(log?.corpo))).toMatchObject({ valor: '10,00', autorizacao: 'AUT9' });
+      expect(t.ctx.vg.pagamento).toEqual([]);
       const aguardando = t.dialogo.abertos.find((d) => d.titulo === TITULO_AGUARDANDO)!;
       t.dialogo.responder(aguardando.numero, 0);
       await espera();

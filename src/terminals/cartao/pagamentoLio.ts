@@ -87,17 +87,16 @@ const TERMINAL = 'cielo_lio2';
 export function criarPagamentoLio(d: DependenciasPagamentoLio) {
   const { vg } = d;
   const comLogs = () => d.storage.getLocalStorage('habilita_logs') === 'S';
-  const daConta = () =>
-    d.espera.pendentes.find((p) => p.terminal === TERMINAL && p.id_transacao === vg.id_transacao);
-  d.resposta.tratarPagamentos(tratarResposta, () => daConta()?.valor);
+  // Of any bill: one given up on a bill since left may still answer, and a print would take it.
+  const pendente = () => d.espera.pendentes.find((p) => p.terminal === TERMINAL);
+  d.resposta.tratarPagamentos(tratarResposta, () => pendente()?.valor);
 
   /**
    * An answer that no payment takes: with payments outstanding the operator checks the terminal;
    * with none, a refusal charged nothing, and an unreadable answer is told as such.
    */
   function avisarSemPagamento(legivel: boolean): void {
-    if (d.espera.pendentes.some((p) => p.terminal === TERMINAL))
-      d.eventos.alerta_aviso('Atenção', legivel ? RESPOSTA_SEM_PAGAMENTO : VERIFIQUE_TERMINAL);
+    if (pendente()) d.eventos.alerta_aviso('Atenção', legivel ? RESPOSTA_SEM_PAGAMENTO : VERIFIQUE_TERMINAL);
     else if (!legivel) d.eventos.alerta_aviso('Atenção', SEM_RESULTADO_SEM_ESPERA);
   }
 
