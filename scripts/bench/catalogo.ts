@@ -1,8 +1,8 @@
 /**
  * Catalogue browsing in a large store: the tap on a group of 1,000 products until its list is laid
  * out, a filter keystroke that leaves about 400 of them, "Cancelar" of the filter, and the search's
- * results over 5,210 products. Each against its floor: the same rows drawn as static markup with
- * the same styles in the same page, measured right after it.
+ * results over 5,210 products. Each against its floor in the same page, measured right after it,
+ * with the same styles: the least a static page does for the same visible result.
  */
 import type { Browser, Page } from '@playwright/test';
 import { abrirPedido, esperarTela } from '../../e2e/apoio';
@@ -43,6 +43,8 @@ const PESQUISA = 'Produto 2.1';
 const LISTA = '.blocos-catalogo';
 const LINHAS_PRODUTOS = '[data-tela="produtos"] [data-produto]';
 
+const TODA_A_LISTA = 'the same rows laid out whole from their markup';
+
 interface Medida {
   app: number;
   piso: number;
@@ -51,16 +53,20 @@ interface Medida {
 
 /**
  * In the page: does `acao` (a tap on `clique`, or `filtro` typed into the list's filter) and waits
- * until the count of `pronto` rows has changed, forces layout and waits for the frame; then lays
- * the same `lista` out again as static markup in a container of its own, timed the same way.
+ * until the count of `pronto` rows has changed, forces layout and waits for the frame. Then the floor,
+ * timed the same way in a container of its own: a tap lays the list out whole from its markup; a
+ * filter or its "Cancelar" starts from a laid-out static copy of the list as it was before and only
+ * removes the rows that leave and puts back, from their markup, the rows that return, so that the
+ * floor is the least any list could do for the same visible result.
  * Plain script text, so that nothing of this build's helpers is needed there.
  */
-const MEDIR_NA_PAGINA = `async ({ clique, filtro, lista, pronto }) => {
+const MEDIR_NA_PAGINA = `async ({ clique, filtro, lista, pronto, desdeAntes }) => {
   const quadro = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
   const disposto = () => {
     document.body.getBoundingClientRect();
     return quadro();
   };
+  const marcacaoAntes = desdeAntes ? document.querySelector(lista).outerHTML : '';
   const antes = document.querySelectorAll(pronto).length;
   const mudou = () => {
     const agora = document.querySelectorAll(pronto).length;
@@ -85,13 +91,48 @@ const MEDIR_NA_PAGINA = `async ({ clique, filtro, lista, pronto }) => {
   await aparece;
   const app = (await disposto()) - inicio;
   const linhas = document.querySelectorAll(pronto).length;
+  const marcacao = document.querySelector(lista).outerHTML;
   const estatico = document.createElement('div');
   estatico.className = 'tela';
-  const marcacao = document.querySelector(lista).outerHTML;
   document.body.append(estatico);
-  const inicioPiso = performance.now();
-  estatico.innerHTML = marcacao;
-  const piso = (await disposto()) - inicioPiso;
+  let piso;
+  if (!desdeAntes) {
+    const inicioPiso = performance.now();
+    estatico.innerHTML = marcacao;
+    piso = (await disposto()) - inicioPiso;
+  } else {
+    estatico.innerHTML = marcacaoAntes;
+    await disposto();
+    const copia = estatico.firstElementChild;
+    const velhas = Array.from(copia.children);
+    const marcasVelhas = velhas.map((e) => e.outerHTML);
+    const molde = document.createElement('template');
+    molde.innerHTML = marcacao;
+    const marcasNovas = Array.from(molde.content.firstElementChild.children).map((e) => e.outerHTML);
+    // The plan, made before the clock starts: the rows kept in order, those that leave, and each
+    // returning row's markup with the kept row it goes before.
+    const saem = [];
+    const voltam = [];
+    let proxima = 0;
+    for (const marca of marcasNovas) {
+      const achada = marcasVelhas.indexOf(marca, proxima);
+      if (achada < 0) {
+        voltam.push([marca, velhas[proxima] ?? null]);
+        continue;
+      }
+      saem.push(...velhas.slice(proxima, achada));
+      proxima = achada + 1;
+    }
+    saem.push(...velhas.slice(proxima));
+    const inicioPiso = performance.now();
+    for (const [marca, antesDe] of voltam) {
+      if (antesDe) antesDe.insertAdjacentHTML('beforebegin', marca);
+      else copia.insertAdjacentHTML('beforeend', marca);
+    }
+    for (const linha of saem) linha.remove();
+    piso = (await disposto()) - inicioPiso;
+    if (copia.outerHTML !== marcacao) throw new Error('the floor does not draw what the app drew');
+  }
   estatico.remove();
   return { app, piso, linhas };
 }`;
@@ -100,20 +141,24 @@ interface Acao {
   clique: string;
   filtro?: string;
   pronto: string;
+  /** The floor starts from a static copy of the list before the action, not from nothing. */
+  desdeAntes?: boolean;
 }
 
 function medirNaPagina(page: Page, acao: Acao): Promise<Medida> {
   return page.evaluate(`(${MEDIR_NA_PAGINA})(${JSON.stringify({ ...acao, lista: LISTA })})`);
 }
 
-function meta(nome: string, medidas: Medida[], descontoMs = 0): Meta {
+function meta(nome: string, piso: string, medidas: Medida[], descontoMs = 0): Meta {
   const linhas = medidas[0]?.linhas ?? 0;
   const app = mediana(medidas.map((m) => m.app)) - descontoMs;
   return {
     nome: `${nome} (${linhas} rows)`,
     razoes: medidas.map((m) => (m.app - descontoMs) / m.piso),
     limite: META_PISO,
-    detalhe: `app ${app.toFixed(1)} ms, floor ${mediana(medidas.map((m) => m.piso)).toFixed(1)} ms (medians); ratio per round`,
+    detalhe:
+      `app ${app.toFixed(1)} ms, floor ${mediana(medidas.map((m) => m.piso)).toFixed(1)} ms (medians); ratio per round\n` +
+      `    floor: ${piso}`,
   };
 }
 
@@ -139,10 +184,12 @@ export async function medirCatalogo(browser: Browser): Promise<Meta[]> {
         clique: '.filtro-lista input',
         filtro: FILTRO,
         pronto: LINHAS_PRODUTOS,
+        desdeAntes: true,
       });
       const cancelamento = await medirNaPagina(page, {
         clique: '.filtro-lista button',
         pronto: LINHAS_PRODUTOS,
+        desdeAntes: true,
       });
       if (rodada > 0) {
         toques.push(toque);
@@ -169,11 +216,20 @@ export async function medirCatalogo(browser: Browser): Promise<Meta[]> {
     }
 
     return [
-      meta('Tap on a group of 1,000 products to its list', toques),
-      meta(`Filter keystroke "${FILTRO}" on that list`, filtros),
-      meta('"Cancelar" of the filter, every row back', cancelamentos),
+      meta('Tap on a group of 1,000 products to its list', TODA_A_LISTA, toques),
+      meta(
+        `Filter keystroke "${FILTRO}" on that list`,
+        'the rows that leave removed from a static copy of the whole list',
+        filtros,
+      ),
+      meta(
+        '"Cancelar" of the filter, every row back',
+        'the rows that return put back, from their markup, into a static copy of the filtered list',
+        cancelamentos,
+      ),
       meta(
         `Search "${PESQUISA}" over 5,210 products, its results beyond the ${ESPERA_PESQUISA_MS} ms wait`,
+        TODA_A_LISTA,
         pesquisas,
         ESPERA_PESQUISA_MS,
       ),
