@@ -5,11 +5,13 @@ import { preCarregarPrimeirasTelas } from './scripts/preCarregarPrimeirasTelas.j
 
 /**
  * What the first screen needs, whichever it is (the settings on a first start, the synchronisation
- * after): its layout, the dialogs' sanitiser and the simulated device's controls beside it.
+ * after): its layout, the dialogs' sanitiser and the simulated device's controls beside it; and the
+ * sign-in that follows the synchronisation, whose code the page does not load before it.
  */
 const PRIMEIRAS_TELAS = [
   'src/backoffice/sincronizacao/sincronizacao.vue',
   'src/backoffice/configuracoes/configuracoes.vue',
+  'src/backoffice/operadores/operadores.vue',
   'src/shell/sanitizacao.ts',
   'src/shell/componentes/controles_simulados.vue',
 ];

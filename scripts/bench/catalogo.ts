@@ -9,6 +9,7 @@ import { abrirPedido, esperarTela } from '../../e2e/apoio';
 import { lojaGrande, type TamanhoLojaGrande } from '../../sim/dados/lojas';
 import type { Loja } from '../../sim/dados/tiposLoja';
 import { LENTIDAO_CPU, mediana, type Meta } from './medidas';
+import { DESCRICAO_PISO, medirNaPagina, type Acao, type Medida } from './medirNaPagina';
 
 const RODADAS = 9;
 const META_PISO = 1.5;
@@ -43,113 +44,18 @@ const PESQUISA = 'Produto 2.1';
 const LISTA = '.blocos-catalogo';
 const LINHAS_PRODUTOS = '[data-tela="produtos"] [data-produto]';
 
-const TODA_A_LISTA = 'the same rows laid out whole from their markup';
-
-interface Medida {
-  app: number;
-  piso: number;
-  linhas: number;
-}
-
-/**
- * In the page: does `acao` (a tap on `clique`, or `filtro` typed into the list's filter) and waits
- * until the count of `pronto` rows has changed, forces layout and waits for the frame. Then the floor,
- * timed the same way in a container of its own: a tap lays the list out whole from its markup; a
- * filter or its "Cancelar" starts from a laid-out static copy of the list as it was before and only
- * removes the rows that leave and puts back, from their markup, the rows that return, so that the
- * floor is the least any list could do for the same visible result.
- * Plain script text, so that nothing of this build's helpers is needed there.
- */
-const MEDIR_NA_PAGINA = `async ({ clique, filtro, lista, pronto, desdeAntes }) => {
-  const quadro = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
-  const disposto = () => {
-    document.body.getBoundingClientRect();
-    return quadro();
-  };
-  const marcacaoAntes = desdeAntes ? document.querySelector(lista).outerHTML : '';
-  const antes = document.querySelectorAll(pronto).length;
-  const mudou = () => {
-    const agora = document.querySelectorAll(pronto).length;
-    return agora > 0 && agora !== antes && document.querySelector(lista);
-  };
-  const aparece = new Promise((r) => {
-    const observador = new MutationObserver(() => {
-      if (mudou()) {
-        observador.disconnect();
-        r();
-      }
-    });
-    observador.observe(document.body, { childList: true, subtree: true });
+/** A tap, or a keystroke in the list's filter, timed with its floor in the page. */
+const medir = (page: Page, alvo: string, piso: Acao['piso'], valor?: string): Promise<Medida> =>
+  medirNaPagina(page, {
+    alvo,
+    ...(valor === undefined ? {} : { valor }),
+    pronto: { seletor: LINHAS_PRODUTOS },
+    raiz: LISTA,
+    recipiente: 'tela',
+    piso,
   });
-  const inicio = performance.now();
-  if (filtro === undefined) document.querySelector(clique).click();
-  else {
-    const campo = document.querySelector(clique);
-    campo.value = filtro;
-    campo.dispatchEvent(new Event('input', { bubbles: true }));
-  }
-  await aparece;
-  const app = (await disposto()) - inicio;
-  const linhas = document.querySelectorAll(pronto).length;
-  const marcacao = document.querySelector(lista).outerHTML;
-  const estatico = document.createElement('div');
-  estatico.className = 'tela';
-  document.body.append(estatico);
-  let piso;
-  if (!desdeAntes) {
-    const inicioPiso = performance.now();
-    estatico.innerHTML = marcacao;
-    piso = (await disposto()) - inicioPiso;
-  } else {
-    estatico.innerHTML = marcacaoAntes;
-    await disposto();
-    const copia = estatico.firstElementChild;
-    const velhas = Array.from(copia.children);
-    const marcasVelhas = velhas.map((e) => e.outerHTML);
-    const molde = document.createElement('template');
-    molde.innerHTML = marcacao;
-    const marcasNovas = Array.from(molde.content.firstElementChild.children).map((e) => e.outerHTML);
-    // The plan, made before the clock starts: the rows kept in order, those that leave, and each
-    // returning row's markup with the kept row it goes before.
-    const saem = [];
-    const voltam = [];
-    let proxima = 0;
-    for (const marca of marcasNovas) {
-      const achada = marcasVelhas.indexOf(marca, proxima);
-      if (achada < 0) {
-        voltam.push([marca, velhas[proxima] ?? null]);
-        continue;
-      }
-      saem.push(...velhas.slice(proxima, achada));
-      proxima = achada + 1;
-    }
-    saem.push(...velhas.slice(proxima));
-    const inicioPiso = performance.now();
-    for (const [marca, antesDe] of voltam) {
-      if (antesDe) antesDe.insertAdjacentHTML('beforebegin', marca);
-      else copia.insertAdjacentHTML('beforeend', marca);
-    }
-    for (const linha of saem) linha.remove();
-    piso = (await disposto()) - inicioPiso;
-    if (copia.outerHTML !== marcacao) throw new Error('the floor does not draw what the app drew');
-  }
-  estatico.remove();
-  return { app, piso, linhas };
-}`;
 
-interface Acao {
-  clique: string;
-  filtro?: string;
-  pronto: string;
-  /** The floor starts from a static copy of the list before the action, not from nothing. */
-  desdeAntes?: boolean;
-}
-
-function medirNaPagina(page: Page, acao: Acao): Promise<Medida> {
-  return page.evaluate(`(${MEDIR_NA_PAGINA})(${JSON.stringify({ ...acao, lista: LISTA })})`);
-}
-
-function meta(nome: string, piso: string, medidas: Medida[], descontoMs = 0): Meta {
+function meta(nome: string, piso: Acao['piso'], medidas: Medida[], descontoMs = 0): Meta {
   const linhas = medidas[0]?.linhas ?? 0;
   const app = mediana(medidas.map((m) => m.app)) - descontoMs;
   return {
@@ -158,7 +64,7 @@ function meta(nome: string, piso: string, medidas: Medida[], descontoMs = 0): Me
     limite: META_PISO,
     detalhe:
       `app ${app.toFixed(1)} ms, floor ${mediana(medidas.map((m) => m.piso)).toFixed(1)} ms (medians); ratio per round\n` +
-      `    floor: ${piso}`,
+      `    floor: ${DESCRICAO_PISO[piso]}`,
   };
 }
 
@@ -179,18 +85,9 @@ export async function medirCatalogo(browser: Browser): Promise<Meta[]> {
     const cancelamentos: Medida[] = [];
     // The first round also loads the screen's code: it warms up and is not counted.
     for (let rodada = 0; rodada <= RODADAS; rodada++) {
-      const toque = await medirNaPagina(page, { clique: GRUPO_MIL, pronto: LINHAS_PRODUTOS });
-      const filtro = await medirNaPagina(page, {
-        clique: '.filtro-lista input',
-        filtro: FILTRO,
-        pronto: LINHAS_PRODUTOS,
-        desdeAntes: true,
-      });
-      const cancelamento = await medirNaPagina(page, {
-        clique: '.filtro-lista button',
-        pronto: LINHAS_PRODUTOS,
-        desdeAntes: true,
-      });
+      const toque = await medir(page, GRUPO_MIL, 'inteira');
+      const filtro = await medir(page, '.filtro-lista input', 'mudanca', FILTRO);
+      const cancelamento = await medir(page, '.filtro-lista button', 'mudanca');
       if (rodada > 0) {
         toques.push(toque);
         filtros.push(filtro);
@@ -207,8 +104,11 @@ export async function medirCatalogo(browser: Browser): Promise<Meta[]> {
       await page.locator('#pesquisar').fill(PESQUISA);
       await page.locator('#pesquisar').blur();
       const medida = await medirNaPagina(page, {
-        clique: '#botao_enter',
-        pronto: '[data-tela="resultado_pesquisa"] [data-produto]',
+        alvo: '#botao_enter',
+        pronto: { seletor: '[data-tela="resultado_pesquisa"] [data-produto]' },
+        raiz: LISTA,
+        recipiente: 'tela',
+        piso: 'inteira',
       });
       if (rodada > 0) pesquisas.push(medida);
       await page.locator('[data-botao="esquerda"]').click();
@@ -216,20 +116,12 @@ export async function medirCatalogo(browser: Browser): Promise<Meta[]> {
     }
 
     return [
-      meta('Tap on a group of 1,000 products to its list', TODA_A_LISTA, toques),
-      meta(
-        `Filter keystroke "${FILTRO}" on that list`,
-        'the rows that leave removed from a static copy of the whole list',
-        filtros,
-      ),
-      meta(
-        '"Cancelar" of the filter, every row back',
-        'the rows that return put back, from their markup, into a static copy of the filtered list',
-        cancelamentos,
-      ),
+      meta('Tap on a group of 1,000 products to its list', 'inteira', toques),
+      meta(`Filter keystroke "${FILTRO}" on that list`, 'mudanca', filtros),
+      meta('"Cancelar" of the filter, every row back', 'mudanca', cancelamentos),
       meta(
         `Search "${PESQUISA}" over 5,210 products, its results beyond the ${ESPERA_PESQUISA_MS} ms wait`,
-        TODA_A_LISTA,
+        'inteira',
         pesquisas,
         ESPERA_PESQUISA_MS,
       ),

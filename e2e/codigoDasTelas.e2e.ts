@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { abrir, comConfiguracoes, enderecoSim, esperarTela, urlApp } from './apoio';
+import { abrir, comConfiguracoes, enderecoSim, entrarNoMenu, esperarTela, urlApp } from './apoio';
 
 /** The scripts and styles the page's own markup names: the entry, its preloads and its styles. */
 async function arquivosDaPagina(page: Page): Promise<string[]> {
@@ -43,4 +43,43 @@ test.describe("the first screen's code", () => {
       expect(pedidos.filter((pedido) => !daPagina.includes(pedido))).toEqual([]);
     });
   }
+});
+
+/** When the page asked for each of a screen chunk's loads, in the page's time. */
+const pedidosDoPedaco = (page: Page, pedaco: string) =>
+  page.evaluate(
+    (prefixo) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entrada) => new URL(entrada.name).pathname.startsWith(`/assets/${prefixo}-`))
+        .map((entrada) => ({
+          inicio: entrada.startTime,
+          carregado: (entrada as PerformanceResourceTiming).responseEnd > 0,
+        })),
+    pedaco,
+  );
+
+test.describe("the next screens' code", () => {
+  test('is fetched while the menu stands idle: the first visit of a screen asks for none', async ({
+    page,
+  }) => {
+    await entrarNoMenu(page);
+    const pedacos = ['numero_mesa_comanda', 'grupos'];
+    for (const pedaco of pedacos) {
+      await expect
+        .poll(async () => (await pedidosDoPedaco(page, pedaco)).map((pedido) => pedido.carregado))
+        .toEqual([true]);
+    }
+    const visita = await page.evaluate(() => performance.now());
+    await page.locator('[data-item="numero_mesa_comanda/pedidos"]').click();
+    await esperarTela(page, 'numero_mesa_comanda');
+    for (const tecla of '12') await page.locator(`[data-tecla="${tecla}"]`).click();
+    await page.locator('#botao_enter').click();
+    await esperarTela(page, 'grupos');
+    for (const pedaco of pedacos) {
+      const pedidos = await pedidosDoPedaco(page, pedaco);
+      expect(pedidos).toHaveLength(1);
+      expect(pedidos[0]?.inicio).toBeLessThan(visita);
+    }
+  });
 });
