@@ -13,6 +13,7 @@ import { medirContas } from './bench/contas';
 import { relatar, type Meta } from './bench/medidas';
 import { observarPrimeiraCarga, partesDaEntrada, type PrimeiraCarga } from './bench/primeiraCarga';
 import { medirPrimeiraTela } from './bench/primeiraTela';
+import { medirSessao } from './bench/sessao';
 import { medirSincronizacao } from './bench/sincronizacao';
 import { garantirChromium } from './chromium';
 
@@ -61,6 +62,7 @@ async function principal(): Promise<void> {
     metas.push(...(await medirSincronizacao(browser, grande, vazia, loja, PASTA)));
     metas.push(...(await medirCatalogo(browser)));
     metas.push(...(await medirContas(browser)));
+    metas.push(await medirSessao(browser));
   } finally {
     await browser.close();
     await Promise.all([grande.parar(), vazia.parar(), catalogo.parar()]);
