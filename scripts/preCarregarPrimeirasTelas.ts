@@ -1,8 +1,6 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 
-/** The chunks of an output bundle, as the page's build hook sees them. */
-type Pacote = NonNullable<Parameters<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>[1]>;
-type Pedaco = Extract<Pacote[string], { type: 'chunk' }>;
+type Pedaco = Rolldown.OutputChunk;
 
 /**
  * The page asks at once for every file the first screens need (their chunks, the chunks those
