@@ -9,8 +9,11 @@ import { construirLoja } from '../sim/dados/construtorLoja';
 import { lojaGrande, LOJA_GRANDE } from '../sim/dados/lojas';
 import { iniciarServidores } from '../sim/iniciarServidores';
 import { lojaDoCatalogo, medirCatalogo } from './bench/catalogo';
+import { medirContas } from './bench/contas';
 import { relatar, type Meta } from './bench/medidas';
-import { medirPrimeiraCarga, observarPrimeiraCarga, type PrimeiraCarga } from './bench/primeiraCarga';
+import { observarPrimeiraCarga, partesDaEntrada, type PrimeiraCarga } from './bench/primeiraCarga';
+import { medirPrimeiraTela } from './bench/primeiraTela';
+import { medirSessao } from './bench/sessao';
 import { medirSincronizacao } from './bench/sincronizacao';
 import { garantirChromium } from './chromium';
 
@@ -36,24 +39,30 @@ const lojaVazia = () =>
   });
 
 async function principal(): Promise<void> {
-  const carga: PrimeiraCarga = { arquivos: [], partes: new Map() };
+  const carga: PrimeiraCarga = { partes: new Map() };
   await build({ logLevel: 'warn', build: { outDir: PASTA }, plugins: [observarPrimeiraCarga(carga)] });
-  const metas: Meta[] = [medirPrimeiraCarga(carga, PASTA)];
+  const metas: Meta[] = [];
 
   const grande = await iniciarServidores(PASTA, 0, 0, lojaGrande());
   const vazia = await iniciarServidores(PASTA, 0, 0, lojaVazia());
   const catalogo = await iniciarServidores(PASTA, 0, 0, lojaDoCatalogo());
   process.env.URL_APP = catalogo.urlApp;
   process.env.ENDERECO_SIM = catalogo.enderecoSim;
+  process.env.URL_SIM = catalogo.urlSim;
   // `gc` in the pages lets a measured run start from a collected heap (see ./bench/sincronizacao).
   const browser = await chromium.launch({
     executablePath: garantirChromium(),
     args: ['--js-flags=--expose-gc'],
   });
   try {
+    const primeiraTela = await medirPrimeiraTela(browser, catalogo, PASTA);
+    console.log(`Largest parts of the entry: ${partesDaEntrada(carga)}`);
+    metas.push(...primeiraTela);
     const loja = `${LOJA_GRANDE.grupos} groups, ${lojaGrande().produtos.length} products`;
-    metas.push(...(await medirSincronizacao(browser, grande, vazia, loja)));
+    metas.push(...(await medirSincronizacao(browser, grande, vazia, loja, PASTA)));
     metas.push(...(await medirCatalogo(browser)));
+    metas.push(...(await medirContas(browser)));
+    metas.push(await medirSessao(browser));
   } finally {
     await browser.close();
     await Promise.all([grande.parar(), vazia.parar(), catalogo.parar()]);

@@ -37,6 +37,7 @@ import { filtrosExibicao } from './shell/filtros';
 import { iniciarAplicacao } from './shell/iniciarAplicacao';
 import { criarRotas, instalarGuardaDeAcesso, tituloDaRota } from './shell/telas/rotas';
 import { parametrosDeConsulta } from './shell/telas/definicaoTela';
+import { preCarregarTelas } from './shell/telas/preCarregarTelas';
 import { TELAS } from './telas';
 import App from './app.vue';
 import './estilos.css';
@@ -123,3 +124,11 @@ createApp({
   .use(router)
   .use(filtrosExibicao)
   .mount('#app');
+
+// Once the first screen is left (the synchronisation done, or the settings opened in its place),
+// the other screens' code loads while the page stands idle, out of the way of the synchronisation.
+const aoSairDaPrimeiraTela = router.afterEach((_destino, origem) => {
+  if (origem.matched.length === 0) return;
+  aoSairDaPrimeiraTela();
+  preCarregarTelas(TELAS, (tarefa) => requestIdleCallback(tarefa));
+});

@@ -1,14 +1,15 @@
 /**
  * Catalogue browsing in a large store: the tap on a group of 1,000 products until its list is laid
  * out, a filter keystroke that leaves about 400 of them, "Cancelar" of the filter, and the search's
- * results over 5,210 products. Each against its floor: the same rows drawn as static markup with
- * the same styles in the same page, measured right after it.
+ * results over 5,210 products. Each against its floor in the same page, measured right after it,
+ * with the same styles: the least a static page does for the same visible result.
  */
 import type { Browser, Page } from '@playwright/test';
 import { abrirPedido, esperarTela } from '../../e2e/apoio';
 import { lojaGrande, type TamanhoLojaGrande } from '../../sim/dados/lojas';
 import type { Loja } from '../../sim/dados/tiposLoja';
 import { LENTIDAO_CPU, mediana, type Meta } from './medidas';
+import { DESCRICAO_PISO, medirNaPagina, type Acao, type Medida } from './medirNaPagina';
 
 const RODADAS = 9;
 const META_PISO = 1.5;
@@ -43,77 +44,27 @@ const PESQUISA = 'Produto 2.1';
 const LISTA = '.blocos-catalogo';
 const LINHAS_PRODUTOS = '[data-tela="produtos"] [data-produto]';
 
-interface Medida {
-  app: number;
-  piso: number;
-  linhas: number;
-}
-
-/**
- * In the page: does `acao` (a tap on `clique`, or `filtro` typed into the list's filter) and waits
- * until the count of `pronto` rows has changed, forces layout and waits for the frame; then lays
- * the same `lista` out again as static markup in a container of its own, timed the same way.
- * Plain script text, so that nothing of this build's helpers is needed there.
- */
-const MEDIR_NA_PAGINA = `async ({ clique, filtro, lista, pronto }) => {
-  const quadro = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
-  const disposto = () => {
-    document.body.getBoundingClientRect();
-    return quadro();
-  };
-  const antes = document.querySelectorAll(pronto).length;
-  const mudou = () => {
-    const agora = document.querySelectorAll(pronto).length;
-    return agora > 0 && agora !== antes && document.querySelector(lista);
-  };
-  const aparece = new Promise((r) => {
-    const observador = new MutationObserver(() => {
-      if (mudou()) {
-        observador.disconnect();
-        r();
-      }
-    });
-    observador.observe(document.body, { childList: true, subtree: true });
+/** A tap, or a keystroke in the list's filter, timed with its floor in the page. */
+const medir = (page: Page, alvo: string, piso: Acao['piso'], valor?: string): Promise<Medida> =>
+  medirNaPagina(page, {
+    alvo,
+    ...(valor === undefined ? {} : { valor }),
+    pronto: { seletor: LINHAS_PRODUTOS },
+    raiz: LISTA,
+    recipiente: 'tela',
+    piso,
   });
-  const inicio = performance.now();
-  if (filtro === undefined) document.querySelector(clique).click();
-  else {
-    const campo = document.querySelector(clique);
-    campo.value = filtro;
-    campo.dispatchEvent(new Event('input', { bubbles: true }));
-  }
-  await aparece;
-  const app = (await disposto()) - inicio;
-  const linhas = document.querySelectorAll(pronto).length;
-  const estatico = document.createElement('div');
-  estatico.className = 'tela';
-  const marcacao = document.querySelector(lista).outerHTML;
-  document.body.append(estatico);
-  const inicioPiso = performance.now();
-  estatico.innerHTML = marcacao;
-  const piso = (await disposto()) - inicioPiso;
-  estatico.remove();
-  return { app, piso, linhas };
-}`;
 
-interface Acao {
-  clique: string;
-  filtro?: string;
-  pronto: string;
-}
-
-function medirNaPagina(page: Page, acao: Acao): Promise<Medida> {
-  return page.evaluate(`(${MEDIR_NA_PAGINA})(${JSON.stringify({ ...acao, lista: LISTA })})`);
-}
-
-function meta(nome: string, medidas: Medida[], descontoMs = 0): Meta {
+function meta(nome: string, piso: Acao['piso'], medidas: Medida[], descontoMs = 0): Meta {
   const linhas = medidas[0]?.linhas ?? 0;
   const app = mediana(medidas.map((m) => m.app)) - descontoMs;
   return {
     nome: `${nome} (${linhas} rows)`,
     razoes: medidas.map((m) => (m.app - descontoMs) / m.piso),
     limite: META_PISO,
-    detalhe: `app ${app.toFixed(1)} ms, floor ${mediana(medidas.map((m) => m.piso)).toFixed(1)} ms (medians); ratio per round`,
+    detalhe:
+      `app ${app.toFixed(1)} ms, floor ${mediana(medidas.map((m) => m.piso)).toFixed(1)} ms (medians); ratio per round\n` +
+      `    floor: ${DESCRICAO_PISO[piso]}`,
   };
 }
 
@@ -134,16 +85,9 @@ export async function medirCatalogo(browser: Browser): Promise<Meta[]> {
     const cancelamentos: Medida[] = [];
     // The first round also loads the screen's code: it warms up and is not counted.
     for (let rodada = 0; rodada <= RODADAS; rodada++) {
-      const toque = await medirNaPagina(page, { clique: GRUPO_MIL, pronto: LINHAS_PRODUTOS });
-      const filtro = await medirNaPagina(page, {
-        clique: '.filtro-lista input',
-        filtro: FILTRO,
-        pronto: LINHAS_PRODUTOS,
-      });
-      const cancelamento = await medirNaPagina(page, {
-        clique: '.filtro-lista button',
-        pronto: LINHAS_PRODUTOS,
-      });
+      const toque = await medir(page, GRUPO_MIL, 'inteira');
+      const filtro = await medir(page, '.filtro-lista input', 'mudanca', FILTRO);
+      const cancelamento = await medir(page, '.filtro-lista button', 'mudanca');
       if (rodada > 0) {
         toques.push(toque);
         filtros.push(filtro);
@@ -160,8 +104,11 @@ export async function medirCatalogo(browser: Browser): Promise<Meta[]> {
       await page.locator('#pesquisar').fill(PESQUISA);
       await page.locator('#pesquisar').blur();
       const medida = await medirNaPagina(page, {
-        clique: '#botao_enter',
-        pronto: '[data-tela="resultado_pesquisa"] [data-produto]',
+        alvo: '#botao_enter',
+        pronto: { seletor: '[data-tela="resultado_pesquisa"] [data-produto]' },
+        raiz: LISTA,
+        recipiente: 'tela',
+        piso: 'inteira',
       });
       if (rodada > 0) pesquisas.push(medida);
       await page.locator('[data-botao="esquerda"]').click();
@@ -169,11 +116,12 @@ export async function medirCatalogo(browser: Browser): Promise<Meta[]> {
     }
 
     return [
-      meta('Tap on a group of 1,000 products to its list', toques),
-      meta(`Filter keystroke "${FILTRO}" on that list`, filtros),
-      meta('"Cancelar" of the filter, every row back', cancelamentos),
+      meta('Tap on a group of 1,000 products to its list', 'inteira', toques),
+      meta(`Filter keystroke "${FILTRO}" on that list`, 'mudanca', filtros),
+      meta('"Cancelar" of the filter, every row back', 'mudanca', cancelamentos),
       meta(
         `Search "${PESQUISA}" over 5,210 products, its results beyond the ${ESPERA_PESQUISA_MS} ms wait`,
+        'inteira',
         pesquisas,
         ESPERA_PESQUISA_MS,
       ),

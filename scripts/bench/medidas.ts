@@ -6,6 +6,8 @@ export interface Meta {
   limite: number;
   /** What the ratio is of, printed after it. */
   detalhe?: string;
+  /** A condition the aim also needs, printed with the detail. */
+  condicao?: { cumprida: boolean; texto: string };
 }
 
 export const mediana = (valores: readonly number[]): number => {
@@ -20,12 +22,14 @@ export const mediana = (valores: readonly number[]): number => {
 /** Prints the aim as median ratio, spread and n; true when the median is within the limit. */
 export function relatar(meta: Meta): boolean {
   const razao = mediana(meta.razoes);
-  const atingida = razao <= meta.limite;
+  const atingida = razao <= meta.limite && (meta.condicao?.cumprida ?? true);
   const menor = Math.min(...meta.razoes);
   const maior = Math.max(...meta.razoes);
   console.log(
     `${atingida ? '✓' : '✗'} ${meta.nome}: ${razao.toFixed(2)}× (spread ${menor.toFixed(2)}–${maior.toFixed(2)}, ` +
-      `n=${meta.razoes.length}; aim ≤ ${meta.limite}×)${meta.detalhe ? `\n    ${meta.detalhe}` : ''}`,
+      `n=${meta.razoes.length}; aim ≤ ${meta.limite}×)` +
+      (meta.condicao ? `\n    ${meta.condicao.cumprida ? '✓' : '✗'} ${meta.condicao.texto}` : '') +
+      (meta.detalhe ? `\n    ${meta.detalhe}` : ''),
   );
   return atingida;
 }
