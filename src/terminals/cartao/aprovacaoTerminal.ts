@@ -178,6 +178,8 @@ export function aprovarPagamento(
       'valor',
       comVirgula(proximoValorTerminal(vg, centavosDoTexto(pagamento.total), total - pago)),
     );
+    // A proposal: the operator's first key replaces it.
+    vg.limpa_campo = true;
   }
   pagamento.reabilitar();
 }

@@ -144,11 +144,13 @@ describe('card payments on the Cielo LIO 2', () => {
       },
     ]);
     expect(t.ctx.vg.comprovante_pagamento).toEqual([comprovante]);
-    expect([t.valor('valor_total_pago'), t.valor('valor_falta_pagar'), t.valor('valor')]).toEqual([
-      '(R$ 10,10)',
-      '(R$ 20,20)',
-      '20,20',
-    ]);
+    // The next amount is a proposal the operator's first key replaces.
+    expect([
+      t.valor('valor_total_pago'),
+      t.valor('valor_falta_pagar'),
+      t.valor('valor'),
+      t.ctx.vg.limpa_campo,
+    ]).toEqual(['(R$ 10,10)', '(R$ 20,20)', '20,20', true]);
     expect(t.reabilitar).toHaveBeenCalledTimes(1);
   });
 

@@ -135,11 +135,13 @@ describe('m-SiTef payments from the checkout', () => {
   it('offers each receipt its share, then the exact rest, and gives the controls back without an alert', async () => {
     const t = checkoutMSitef(aprovado('1'), { total: 45, cupons: 3 });
     await t.pagar('15,00');
-    expect([t.valor('valor'), t.valor('valor_falta_pagar'), t.ctx.vg.numero_cupons_interno]).toEqual([
-      '15,00',
-      '(R$ 30,00)',
-      2,
-    ]);
+    // A proposal the operator's first key replaces.
+    expect([
+      t.valor('valor'),
+      t.ctx.vg.limpa_campo,
+      t.valor('valor_falta_pagar'),
+      t.ctx.vg.numero_cupons_interno,
+    ]).toEqual(['15,00', true, '(R$ 30,00)', 2]);
     expect([t.ligado(), t.dialogo.abertos]).toEqual([{ enter: true, teclas: true }, []]);
     await t.pagar('14,99');
     expect([t.valor('valor'), t.ctx.vg.numero_cupons_aux]).toEqual(['15,01', 1]);

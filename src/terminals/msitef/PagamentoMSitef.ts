@@ -124,6 +124,8 @@ export function criarPagamentoMSitef(d: DependenciasPagamentoMSitef) {
   function proximoValor(e: Espera, registro: Registro, total: number, pago: number): void {
     contaCupom(vg, registro);
     escrever(e, 'valor', comVirgula(proximoValorTerminal(vg, total, total - pago)));
+    // A proposal: the operator's first key replaces it.
+    vg.limpa_campo = true;
     terminar(e);
     e.checkout.reabilitaTeclado();
   }
