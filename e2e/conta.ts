@@ -159,10 +159,15 @@ export async function apagarValor(page: Page): Promise<void> {
 
 /** A Visa credit payment of `valor` typed in an emptied field, or of the suggestion when `valor` is empty. */
 export async function pagarComCartao(page: Page, valor: string): Promise<void> {
+  await entregarCartao(page, valor);
+  await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Aguardando o terminal');
+}
+
+/** The same payment handed over with ENTER: m-SiTef comes to the front in place of the app's notice. */
+export async function entregarCartao(page: Page, valor: string): Promise<void> {
   await page.locator('#forma_de_pagamento').selectOption('C');
   await page.locator('#bandeira').selectOption({ label: 'Visa Crédito' });
   if (valor !== '') await apagarValor(page);
   await teclar(page, valor);
   await page.locator('#botao_enter').click();
-  await expect(dialogo(page).locator('.dialogo-titulo')).toHaveText('Aguardando o terminal');
 }

@@ -3,19 +3,27 @@ import {
   abrir,
   comConfiguracoes,
   configuracaoGuardada,
+  enderecoSim,
   enderecoSimSeguro,
   entrarNoMenu,
   esperarTela,
   prosseguirComo,
+  servicosNoSimulador,
   simulador,
 } from './apoio';
+import { ACAO_MSITEF } from '../src/backoffice/provedores/contratosTerminais';
+import type { ModeloAparelho } from '../src/platform/simulado/ModeloAparelhoSimulado';
 import { contasNoSimulador } from './contasNoSimulador';
 import {
   comandaSeteNoCheckout,
+  dialogo,
+  entregarCartao,
   fecharAteOCheckout,
+  fecharDialogo,
   itensDaMesa,
   novoPedido,
   pagarComCartao,
+  pagarEmDinheiro,
   teclar,
 } from './conta';
 
@@ -44,6 +52,93 @@ function tituloNumaLinha(page: Page, nome: string): Promise<boolean> {
 /** Scrolls the app's screen to its end, as a waiter does to reach the last rows. */
 async function rolarAteOFim(page: Page): Promise<void> {
   await page.locator('.saida-telas').evaluate((caixa) => (caixa.scrollTop = caixa.scrollHeight));
+}
+
+/** A phone or terminal in the switch, with what its one payment of the whole tab takes. */
+interface ModeloNoSimulador {
+  nome: string;
+  valor: ModeloAparelho;
+  /** The model reaches its back office by https, on the simulated back office's TLS port. */
+  seguro?: boolean;
+  /** The store's settings that the model's payment path reads, beyond the tab mode. */
+  ajustes?: Record<string, string>;
+  /** From the checkout, the whole tab paid on the model's own path, up to the menu. */
+  pagar(page: Page): Promise<void>;
+}
+
+/** The store's m-SiTef, through which a Gertec terminal takes its cards: its code and a dedicated channel. */
+const MSITEF = { usa_msitef: 'S', empresa_sitef: '00000000', tls_msitef: '0' };
+
+async function aprovarNoMSitef(page: Page): Promise<void> {
+  await entregarCartao(page, '');
+  const msitef = page.locator(`.lancamento-pendente[data-alvo="${ACAO_MSITEF}"]`);
+  await expect(msitef.locator('.msitef-conferidos')).toHaveText('Extras conferem');
+  await msitef.locator('[data-msitef="aprovar"]').click();
+  // The store's copy printed on the terminal, the customer's only when asked for.
+  await expect(dialogo(page).locator('.dialogo-corpo')).toHaveText('Deseja emitir a via do cliente?');
+  await dialogo(page).getByRole('button', { name: 'Não' }).click();
+}
+
+const gertec = (nome: string, valor: ModeloAparelho): ModeloNoSimulador => ({
+  nome,
+  valor,
+  ajustes: MSITEF,
+  pagar: aprovarNoMSitef,
+});
+
+/** The Move/5000's engine comes to the front with the transaction; its receipt prints after. */
+async function aprovarNoMove5000(page: Page): Promise<void> {
+  await pagarComCartao(page, '');
+  const move5000 = page.locator('[aria-label="Move/5000 simulado"]');
+  await expect(move5000).toContainText(/Transação \d+: 1980 centavos/);
+  for (const [botao, tela] of [
+    ['aprovar', 'imprime'],
+    ['imprimindo', 'imprime'],
+    ['concluida', 'menu'],
+  ] as const) {
+    if (!(await move5000.isVisible())) await page.locator('[data-simulado="aparelho"]').click();
+    await move5000.locator(`[data-ingenico="${botao}"]`).click();
+    await esperarTela(page, tela);
+  }
+}
+
+const MODELOS: ModeloNoSimulador[] = [
+  {
+    nome: 'Celular',
+    valor: 'celular',
+    async pagar(page) {
+      await pagarEmDinheiro(page, '');
+      await fecharDialogo(page, 'Fechamento efetuado com sucesso!');
+    },
+  },
+  gertec('TSG-810', 'tsg810'),
+  gertec('GPOS720', 'gpos720'),
+  gertec('GPOS700', 'gpos700'),
+  {
+    nome: 'Cielo LIO 2',
+    valor: 'cielo_lio2',
+    async pagar(page) {
+      await pagarComCartao(page, '');
+      await page.locator('[data-lio="aprovar"]').click();
+    },
+  },
+  {
+    nome: 'iFood SmartPOS',
+    valor: 'maquinona_ifood',
+    async pagar(page) {
+      await pagarComCartao(page, '');
+      await page.locator('[data-ifood="aprovar"]').click();
+    },
+  },
+  { nome: 'Move/5000', valor: 'ingenico', seguro: true, pagar: aprovarNoMove5000 },
+];
+
+/** Chooses `nome` in the simulated device's model switch, which starts the app again as that device. */
+async function escolherModelo(page: Page, nome: string, valor: ModeloAparelho): Promise<void> {
+  const barra = page.locator('[data-simulado="aparelho"]');
+  if ((await barra.getAttribute('aria-expanded')) !== 'true') await barra.click();
+  await page.locator('[data-simulado="modelo"]').selectOption(nome);
+  await expect(page.locator('[data-simulado="modelo"]')).toHaveValue(valor);
 }
 
 test.describe("the app on a phone's screen", () => {
@@ -132,46 +227,34 @@ test.describe("the app on a phone's screen", () => {
     expect(await tamanho('valor_total_pago')).toBe(await tamanho('valor_falta_pagar'));
   });
 
-  test('the simulated device plays a Move/5000, which pays a tab against the back office over TLS, and a phone again', async ({
-    page,
-  }) => {
-    await contasNoSimulador.lancar('comanda', '7', [
-      { cod_item: 1039, descr_item: 'Original Long Neck', quantidade: 2, vlr_unit: '9.90' },
-    ]);
-    // The Move/5000 reaches its back office by https, on the simulated back office's TLS port.
-    await comConfiguracoes(page, {
-      ip: enderecoSimSeguro(),
-      usa_api: 'N',
-      tipo_operacao: 'comanda',
-      forma_de_pagamento: 'Dinheiro,Cartão',
+  for (const modelo of MODELOS) {
+    test(`the simulated device plays the ${modelo.nome}, whose own way of paying closes a tab once against the back office, and a phone again`, async ({
+      page,
+    }) => {
+      await contasNoSimulador.lancar('comanda', '7', [
+        { cod_item: 1039, descr_item: 'Original Long Neck', quantidade: 2, vlr_unit: '9.90' },
+      ]);
+      await servicosNoSimulador(page);
+      await comConfiguracoes(page, {
+        ip: modelo.seguro ? enderecoSimSeguro() : enderecoSim(),
+        usa_api: 'N',
+        tipo_operacao: 'comanda',
+        forma_de_pagamento: 'Dinheiro,Cartão',
+        ...modelo.ajustes,
+      });
+      await abrir(page);
+      await escolherModelo(page, modelo.nome, modelo.valor);
+      await prosseguirComo(page, 'ANA', '1234');
+
+      await fecharAteOCheckout(page, '7');
+      await modelo.pagar(page);
+      await esperarTela(page, 'menu');
+      expect(await simulador.recebidos('fecharConta')).toHaveLength(1);
+
+      await escolherModelo(page, 'Celular', 'celular');
+      expect(await configuracaoGuardada(page, 'usa_pinpad')).toBe('N');
+      expect(await configuracaoGuardada(page, 'aparelho_ingenico')).toBe('N');
+      await expect(page.locator('[aria-label="Move/5000 simulado"]')).toHaveCount(0);
     });
-    await abrir(page);
-    await page.locator('[data-simulado="aparelho"]').click();
-    await expect(page.locator('[aria-label="Move/5000 simulado"]')).toHaveCount(0);
-    await page.locator('[data-simulado="modelo"]').selectOption('Move/5000');
-    await expect(page.locator('[data-simulado="modelo"]')).toHaveValue('ingenico');
-    expect(await configuracaoGuardada(page, 'aparelho_ingenico')).toBe('S');
-    await prosseguirComo(page, 'ANA', '1234');
-
-    await fecharAteOCheckout(page, '7');
-    await pagarComCartao(page, '');
-    // The terminal's engine comes to the front with the transaction; its receipt prints after.
-    const move5000 = page.locator('[aria-label="Move/5000 simulado"]');
-    await expect(move5000).toContainText(/Transação \d+: 1980 centavos/);
-    for (const [botao, tela] of [
-      ['aprovar', 'imprime'],
-      ['imprimindo', 'imprime'],
-      ['concluida', 'menu'],
-    ] as const) {
-      if (!(await move5000.isVisible())) await page.locator('[data-simulado="aparelho"]').click();
-      await move5000.locator(`[data-ingenico="${botao}"]`).click();
-      await esperarTela(page, tela);
-    }
-    expect(await simulador.recebidos('fecharConta')).toHaveLength(1);
-
-    await page.locator('[data-simulado="modelo"]').selectOption('Celular');
-    await expect(page.locator('[data-simulado="modelo"]')).toHaveValue('celular');
-    expect(await configuracaoGuardada(page, 'aparelho_ingenico')).toBe('N');
-    await expect(page.locator('[aria-label="Move/5000 simulado"]')).toHaveCount(0);
-  });
+  }
 });
