@@ -12,7 +12,8 @@ const ESPERA_APOS_FALHA_MS = 1000;
  */
 export class ImpressaoIfoodSimulada implements AplicativoSimulado {
   private hash: string | undefined;
-  private buscando = false;
+  /** The request held at the portal under the newest token. */
+  private pedido: AbortController | undefined;
 
   constructor(
     private readonly impressoras: ImpressorasSimuladas,
@@ -36,29 +37,39 @@ export class ImpressaoIfoodSimulada implements AplicativoSimulado {
   }
 
   /**
-   * Asks the portal for the prints under the token, one request at a time: the portal holds each
-   * until a print comes in, so nothing is asked while nothing is to be printed.
+   * Asks the portal for the prints under the newest token, one request at a time: the portal holds
+   * each until a print comes in, so nothing is asked while nothing is to be printed. A newer token
+   * gives up the request held under the older one, since the app prints under the newest.
    */
   private acompanhar(hash: string): void {
+    if (hash === this.hash && this.pedido) return;
     this.hash = hash;
-    if (this.buscando) return;
-    this.buscando = true;
+    this.pedido?.abort();
     void this.buscar();
   }
 
   private async buscar(): Promise<void> {
+    const pedido = new AbortController();
+    this.pedido = pedido;
+    const vigente = () => this.pedido === pedido;
     try {
-      const resposta = await fetch(`${this.portal}/print-jobs?hash=${encodeURIComponent(this.hash ?? '')}`);
+      const resposta = await fetch(`${this.portal}/print-jobs?hash=${encodeURIComponent(this.hash ?? '')}`, {
+        signal: pedido.signal,
+      });
       const { impressoes } = (await resposta.json()) as { impressoes?: unknown };
       for (const imagem of Array.isArray(impressoes) ? impressoes : [])
         this.impressoras.bobinas.maquinona_ifood.push({
           tipo: 'imagem',
           imagem: imagemParaMostrar(String(imagem)),
         });
-      void this.buscar();
+      if (vigente()) void this.buscar();
     } catch {
-      // The portal is out of reach now: it is asked again a moment later.
-      setTimeout(() => void this.buscar(), ESPERA_APOS_FALHA_MS);
+      // Given up for a newer token, or the portal is out of reach now: then it is asked again a
+      // moment later.
+      if (pedido.signal.aborted) return;
+      setTimeout(() => {
+        if (vigente()) void this.buscar();
+      }, ESPERA_APOS_FALHA_MS);
     }
   }
 }
