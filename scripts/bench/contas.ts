@@ -4,17 +4,14 @@
  * opened and a line's quantity confirmed with "OK". Each against its floor in the same page.
  */
 import type { Browser, Page } from '@playwright/test';
-import { entrarNoMenu, esperarTela } from '../../e2e/apoio';
+import { esperarTela } from '../../e2e/apoio';
 import { contasNoSimulador } from '../../e2e/contasNoSimulador';
 import { ATRASO_CONFIRMAR_MS } from '../../src/order/numero/NumeroMesaComandaCtrl';
-import { LENTIDAO_CPU, mediana, type Meta } from './medidas';
-import { DESCRICAO_PISO, medirNaPagina, type Acao, type Medida } from './medirNaPagina';
+import type { Meta } from './medidas';
+import { medirNoAparelho, metasEmRodadas, type Figura, type Medida } from './medirNaPagina';
 
-const RODADAS = 9;
-const META_PISO = 1.5;
 const LINHAS = 300;
 const MESA = '30';
-const TELA = '.tela-aparelho';
 
 const conta = () =>
   Array.from({ length: LINHAS }, (_, i) => ({
@@ -23,9 +20,6 @@ const conta = () =>
     quantidade: 1 + (i % 3),
     vlr_unit: '4.50',
   }));
-
-const medir = (page: Page, alvo: string, pronto: Acao['pronto'], piso: Acao['piso']) =>
-  medirNaPagina(page, { alvo, pronto, raiz: TELA, recipiente: 'aparelho', piso });
 
 /** The number screen's ENTER waits this long against double taps before it opens the bill. */
 const alemDaEspera = (medida: Medida): Medida => ({ ...medida, app: medida.app - ATRASO_CONFIRMAR_MS });
@@ -41,26 +35,20 @@ async function numeroDaMesa(page: Page, item: string, tela: string): Promise<voi
 
 const ALEM = `beyond the number screen's ${ATRASO_CONFIRMAR_MS} ms wait`;
 
-interface Figura {
-  nome: string;
-  piso: Acao['piso'];
-  medidas: Medida[];
-}
-
 async function rodada(page: Page): Promise<Medida[]> {
   const itens = { seletor: '[data-tela="acao_produtos"] .item-lancado', quantos: LINHAS };
   await numeroDaMesa(page, 'numero_mesa_comanda/consultar', 'numero_mesa_comanda');
-  const consultar = alemDaEspera(await medir(page, '#botao_enter', itens, 'inteira'));
+  const consultar = alemDaEspera(await medirNoAparelho(page, '#botao_enter', itens, 'inteira'));
 
   await numeroDaMesa(page, 'numero_mesa_comanda/cancelar', 'numero_mesa_comanda');
-  const cancelar = alemDaEspera(await medir(page, '#botao_enter', itens, 'inteira'));
-  const modo = await medir(
+  const cancelar = alemDaEspera(await medirNoAparelho(page, '#botao_enter', itens, 'inteira'));
+  const modo = await medirNoAparelho(
     page,
     '[data-botao="alterna_acoes"]',
     { seletor: '[data-botao="acao_item"]', quantos: LINHAS },
     'mudanca',
   );
-  const exclusao = await medir(
+  const exclusao = await medirNoAparelho(
     page,
     '.item-lancado [data-botao="acao_item"]',
     { seletor: '.dialogo', quantos: 1 },
@@ -70,7 +58,7 @@ async function rodada(page: Page): Promise<Medida[]> {
   await page.locator('.dialogo').waitFor({ state: 'detached' });
 
   await numeroDaMesa(page, 'pre_fechamento_por_item', 'pre_fechamento');
-  const preFechamento = await medir(
+  const preFechamento = await medirNoAparelho(
     page,
     '#botao_enter',
     { seletor: '[data-tela="acao_produtos_fechamento_item"] .item-lancado', quantos: LINHAS },
@@ -78,44 +66,24 @@ async function rodada(page: Page): Promise<Medida[]> {
   );
   await page.locator('.item-selecionavel').first().click();
   await page.locator('[data-dialogo="quantidade"]').waitFor();
-  const ok = await medir(page, '[data-botao="ok"]', { seletor: '[data-selecionado]', quantos: 1 }, 'mudanca');
+  const ok = await medirNoAparelho(
+    page,
+    '[data-botao="ok"]',
+    { seletor: '[data-selecionado]', quantos: 1 },
+    'mudanca',
+  );
   return [consultar, cancelar, modo, exclusao, preFechamento, ok];
 }
 
 export async function medirContas(browser: Browser): Promise<Meta[]> {
   await contasNoSimulador.lancar('mesa', MESA, conta());
-  const page = await browser.newPage({ viewport: { width: 400, height: 760 } });
-  try {
-    page.setDefaultTimeout(180_000);
-    await entrarNoMenu(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO_CPU });
-    const figuras: Figura[] = [
-      {
-        nome: `Posted items of ${LINHAS} lines opened in "Consultar", ${ALEM}`,
-        piso: 'inteira',
-        medidas: [],
-      },
-      { nome: `Posted items of ${LINHAS} lines opened in "Cancelar", ${ALEM}`, piso: 'inteira', medidas: [] },
-      { nome: 'The cancel mode shown on those lines', piso: 'mudanca', medidas: [] },
-      { nome: "A line's delete to its question", piso: 'mudanca', medidas: [] },
-      { nome: `Pre-closing by item of ${LINHAS} lines opened`, piso: 'inteira', medidas: [] },
-      { nome: 'Pre-closing by item: a quantity confirmed with "OK"', piso: 'mudanca', medidas: [] },
-    ];
-    // The first round also loads the screens' code: it warms up and is not counted.
-    for (let vez = 0; vez <= RODADAS; vez++) {
-      const medidas = await rodada(page);
-      if (vez > 0) medidas.forEach((medida, i) => figuras[i]?.medidas.push(medida));
-    }
-    return figuras.map(({ nome, piso, medidas }) => ({
-      nome,
-      razoes: medidas.map((m) => m.app / m.piso),
-      limite: META_PISO,
-      detalhe:
-        `app ${mediana(medidas.map((m) => m.app)).toFixed(1)} ms, floor ${mediana(medidas.map((m) => m.piso)).toFixed(1)} ms (medians); ratio per round\n` +
-        `    floor: ${DESCRICAO_PISO[piso]}`,
-    }));
-  } finally {
-    await page.close();
-  }
+  const figuras: Figura[] = [
+    { nome: `Posted items of ${LINHAS} lines opened in "Consultar", ${ALEM}`, piso: 'inteira', medidas: [] },
+    { nome: `Posted items of ${LINHAS} lines opened in "Cancelar", ${ALEM}`, piso: 'inteira', medidas: [] },
+    { nome: 'The cancel mode shown on those lines', piso: 'mudanca', medidas: [] },
+    { nome: "A line's delete to its question", piso: 'mudanca', medidas: [] },
+    { nome: `Pre-closing by item of ${LINHAS} lines opened`, piso: 'inteira', medidas: [] },
+    { nome: 'Pre-closing by item: a quantity confirmed with "OK"', piso: 'mudanca', medidas: [] },
+  ];
+  return metasEmRodadas(browser, figuras, rodada);
 }

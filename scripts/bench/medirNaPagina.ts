@@ -2,7 +2,9 @@
  * One action of the app timed in its page, then its floor timed the same way in a container of its
  * own with the same styles: the least a static page does for the same visible result.
  */
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { entrarNoMenu } from '../../e2e/apoio';
+import { LENTIDAO_CPU, mediana, type Meta } from './medidas';
 
 export interface Acao {
   /** What is tapped, or the field typed into. */
@@ -132,3 +134,60 @@ export const DESCRICAO_PISO: Record<Acao['piso'], string> = {
   mudanca:
     'a static copy of the screen as it was, with only the changes that reach the same result (rows that leave removed, rows that return put back, changed rows changed in place)',
 };
+
+/** A figure timed over rounds of the same page: each round's pair of app and floor. */
+export interface Figura {
+  nome: string;
+  piso: Acao['piso'];
+  medidas: Medida[];
+}
+
+/** The rounds counted of each figure timed in the device's page, after one that warms up. */
+const RODADAS = 9;
+/** The aim of each of them: at most this many times its floor. */
+const META_PISO = 1.5;
+
+/** An action on the simulated device's screen, its floor drawn in a device frame of its own. */
+export const medirNoAparelho = (
+  page: Page,
+  alvo: string,
+  pronto: Acao['pronto'],
+  piso: Acao['piso'],
+): Promise<Medida> =>
+  medirNaPagina(page, { alvo, pronto, raiz: '.tela-aparelho', recipiente: 'aparelho', piso });
+
+const metasDasFiguras = (figuras: readonly Figura[]): Meta[] =>
+  figuras.map(({ nome, piso, medidas }) => ({
+    nome,
+    razoes: medidas.map((m) => m.app / m.piso),
+    limite: META_PISO,
+    detalhe:
+      `app ${mediana(medidas.map((m) => m.app)).toFixed(1)} ms, floor ${mediana(medidas.map((m) => m.piso)).toFixed(1)} ms (medians); ratio per round\n` +
+      `    floor: ${DESCRICAO_PISO[piso]}`,
+  }));
+
+/**
+ * A phone-sized page on the menu, its CPU slowed, through rounds of `rodada`, the first of which
+ * also loads the screens' code and is not counted; each round's measures go to the figures in
+ * order. Each figure's aim: at most 1.5 times its floor.
+ */
+export async function metasEmRodadas(
+  browser: Browser,
+  figuras: readonly Figura[],
+  rodada: (page: Page) => Promise<Medida[]>,
+): Promise<Meta[]> {
+  const page = await browser.newPage({ viewport: { width: 400, height: 760 } });
+  try {
+    page.setDefaultTimeout(180_000);
+    await entrarNoMenu(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO_CPU });
+    for (let vez = 0; vez <= RODADAS; vez++) {
+      const medidas = await rodada(page);
+      if (vez > 0) medidas.forEach((medida, i) => figuras[i]?.medidas.push(medida));
+    }
+  } finally {
+    await page.close();
+  }
+  return metasDasFiguras(figuras);
+}

@@ -218,6 +218,19 @@ describe('simulated back office', () => {
     expect(mapa.slice(3, 5).map((m) => m.status)).toEqual(['Livre', 'EmUso']);
   });
 
+  it('gives a store of its own table count that many tables, in the settings and on the map', async () => {
+    const outro = criarServidorSimulado([criarBackOffice({ ...lojaPadrao(), mesas: 200 })]);
+    const endereco = `http://127.0.0.1:${await escutar(outro, 0)}`;
+    const ler = async (metodo: string) => {
+      const url = `${endereco}/quorvane_ws/services/?metodo=${metodo}&${conexao}`;
+      const resposta = await fetch(url, { headers: { loginToken: TOKEN } });
+      return ((await resposta.json()) as { dados_adicionais: Record<string, unknown> }).dados_adicionais;
+    };
+    const [dados, mapa] = [await ler('verificacoesIniciais'), await ler('mapaDeMesas')];
+    await fechar(outro);
+    expect([dados.mesas, (mapa.mesas as unknown[]).length]).toEqual([200, 200]);
+  });
+
   it('keeps the logs it receives under their names', async () => {
     const peer = criarBackOffice(lojaPadrao());
     const outro = criarServidorSimulado([peer]);

@@ -54,7 +54,7 @@ export function criarBackOffice(
   provedorQR: RemocaoPedidoQR = { removerPedidoPendente: () => false },
 ): Peer & { contas: ContasAbertas } {
   const bloqueadas = new Map([['13', 'Comanda extraviada']]);
-  const contas = new ContasAbertas(bloqueadas, dadosDaLoja().mesas);
+  const contas = new ContasAbertas(bloqueadas, loja.mesas ?? dadosDaLoja().mesas);
   const semVerificacao: Record<string, ManipuladorOperacao> = {
     ...leiturasCatalogo(loja),
     ...contas.operacoes(),

@@ -22,6 +22,7 @@ export function leiturasCatalogo(loja: Loja): Record<string, ManipuladorOperacao
         ip: '127.0.0.1',
         numero_pocket: numeroPocket(pedido),
         ...dadosDaLoja(),
+        ...(loja.mesas === undefined ? {} : { mesas: loja.mesas }),
       }),
     listaGrupos: lista({ colecao: { grupos: loja.grupos, subgrupos: loja.subgrupos } }),
     listaProdutos: lista({ produtos: loja.produtos }),

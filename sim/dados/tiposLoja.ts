@@ -80,4 +80,6 @@ export interface Loja {
   bandeiras: Linha[];
   operadores: Linha[];
   clientes: Linha[];
+  /** The tables on its map, when not the sample store's. */
+  mesas?: number;
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PedidoHttp } from '../../platform/ClienteHttp';
 import { criarContextoTeste } from '../../criarContextoTeste';
 import { iniciarCtrl } from '../../shell/telas/definicaoTela';
+import { mudancasDaLista } from '../teste/mudancasDaLista';
 import { criarAcaoProdutosCtrl } from './AcaoProdutosCtrl';
 
 const linha = (cod_item: number, cod_reg: string | number, vlr_total: string, extra = {}) => ({
@@ -91,6 +92,12 @@ describe('the posted items of an open bill', () => {
       posicao: '0',
       transferido_de: 0,
     });
+  });
+
+  it('shows the lines and ends the loading in one change, so that a long bill is drawn once', async () => {
+    const vistos = mudancasDaLista(tela().c);
+    await flushPromises();
+    expect(vistos).toEqual([[3, false]]);
   });
 
   it.each([

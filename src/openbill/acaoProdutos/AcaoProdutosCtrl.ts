@@ -104,14 +104,16 @@ export function criarAcaoProdutosCtrl(ctx: ContextoOpenbill, tela: Tela) {
       eventos.alerta_erro(`Erro na ${escaparTexto(tipo)} ${escaparTexto(numero)}`, erroEMotivo(resposta));
       return eventos.redireciona(numeroDoModo);
     }
+    const itens = listaDe(resposta.dados_adicionais, 'itens').map(itemLancadoDe);
     let cliente = '';
-    for (const entrada of listaDe(resposta.dados_adicionais, 'itens')) {
-      const item = itemLancadoDe(entrada);
-      estado.produtos.push(item);
+    for (const item of itens) {
       const nome = texto(item.nome_cliente);
       if (nome !== '' && nome !== 'N') cliente = `- ${nome}`;
     }
+    // The rows, the title and the end of the loading in one change: the list is drawn once.
+    estado.produtos = itens;
     estado.titulo = `${tipo} ${numero} ${cliente}`;
+    estado.carregando = false;
   }
 
   async function carregar(): Promise<void> {

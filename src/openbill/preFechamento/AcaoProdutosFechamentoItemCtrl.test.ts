@@ -9,6 +9,7 @@ import {
   registroEnviado,
   type OpcoesPreFechamento,
 } from '../teste/preFechamentoDeTeste';
+import { mudancasDaLista } from '../teste/mudancasDaLista';
 import { criarAcaoProdutosFechamentoItemCtrl } from './AcaoProdutosFechamentoItemCtrl';
 
 const linha = (cod_item: number, qtde: string, vlr_unit: string, vlr_total: string, extra = {}) => ({
@@ -73,6 +74,12 @@ describe('the pre-closing of chosen items', () => {
     expect([t.ctx.vg.total_conta, t.ctx.vg.servico, t.ctx.vg.total_conta_sem_servico]).toEqual([
       110, 10, 100,
     ]);
+  });
+
+  it('shows the lines and ends the loading in one change, so that a long bill is drawn once', async () => {
+    const vistos = mudancasDaLista(itens().c);
+    await flushPromises();
+    expect(vistos).toEqual([[3, false]]);
   });
 
   it('selects a steak with 10 % off: the service is charged on the undiscounted value', async () => {

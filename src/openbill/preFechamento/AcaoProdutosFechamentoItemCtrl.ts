@@ -159,7 +159,9 @@ export function criarAcaoProdutosFechamentoItemCtrl(ctx: ContextoOpenbill, tela:
       falhaCarga(eventos.alerta_erro_com_retorno(titulo, erroEMotivo(resposta)), false);
       return;
     }
+    // The rows and the end of the loading in one change: the list is drawn once.
     estado.produtos = listaDe(resposta.dados_adicionais, 'itens').map(linhaDe);
+    estado.carregando = false;
   }
 
   async function carregar(): Promise<void> {
