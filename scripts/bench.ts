@@ -17,7 +17,7 @@ import { observarPrimeiraCarga, partesDaEntrada, type PrimeiraCarga } from './be
 import { medirPrimeiraTela } from './bench/primeiraTela';
 import { medirSessao } from './bench/sessao';
 import { medirSincronizacao } from './bench/sincronizacao';
-import { garantirChromium } from './chromium';
+import { garantirChromium, garantirOpenssl } from './pacotesDebian';
 
 const PASTA = 'dist';
 
@@ -59,6 +59,7 @@ async function principal(): Promise<void> {
   await build({ logLevel: 'warn', build: { outDir: PASTA }, plugins: [observarPrimeiraCarga(carga)] });
   const metas: Meta[] = [];
 
+  garantirOpenssl();
   const grande = await iniciarServidores(PASTA, 0, 0, lojaGrande());
   const vazia = await iniciarServidores(PASTA, 0, 0, lojaVazia());
   const catalogo = await iniciarServidores(PASTA, 0, 0, { ...lojaDoCatalogo(), mesas: MESAS_DO_MAPA });

@@ -3,12 +3,14 @@ import { loadEnv } from 'vite';
 import { iniciarServidores } from '../sim/iniciarServidores';
 import { lerConfiguracao } from '../src/shell/configuracao';
 import { senhaDoDiaEm } from '../src/shell/eventos/senhaDoDia';
+import { garantirOpenssl } from './pacotesDebian';
 import { explicarPortaOcupada } from './portaOcupada';
 
 const portaApp = Number(process.env.PORT ?? 8080);
 const portaSim = Number(process.env.SIM_PORT ?? portaApp + 1);
 const portaSimSegura = Number(process.env.SIM_TLS_PORT ?? portaSim + 1);
 
+garantirOpenssl();
 // The ports are taken before the build, so that a second start says so at once.
 const servidores = await iniciarServidores('dist', portaApp, portaSim, undefined, portaSimSegura).catch(
   (erro: unknown) => {

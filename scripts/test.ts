@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { garantirChromium } from './chromium';
+import { garantirChromium, garantirOpenssl } from './pacotesDebian';
 import { contarPlaywright, contarVitest, somar, type Contagem } from './contagem';
 
 const PASTA_RELATORIOS = '.reports';
@@ -43,6 +43,7 @@ total = somar(total, verificacao(construiu));
 
 try {
   const chromium = garantirChromium();
+  garantirOpenssl();
   if (construiu) executar('npx', ['playwright', 'test'], { ...process.env, CHROMIUM_PATH: chromium });
   total = somar(total, contarPlaywright(lerRelatorio(`${PASTA_RELATORIOS}/playwright.json`)));
 } catch (erro) {
